@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+import { type AppFixture, expect, test } from './fixtures';
+import { expectShellHome, skipSplash, tab } from './start_road.helpers';
+
+const LABELS = ['Renew', 'History', 'Home', 'Usage', 'Profile'];
+
+const pageHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** Marks the element so that a rebuilt page (a new element) can be told from the same one. */
+const mark = (locator: Locator) => locator.evaluate((el) => el.setAttribute('data-test-mark', 'seen'));
+const markedElement = (page: Page) => page.locator('[data-test-mark="seen"]');
+
+async function openShell(page: Page, app: AppFixture) {
+  await page.clock.install();
+  await app.start({ storedAccount: 'demo@halvex.test' });
+  await skipSplash(page);
+  await expectShellHome(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
+test('the shell opens on home with its five tabs in order', async ({ page, app }) => {
+  await openShell(page, app);
+  await expect(page.getByRole('tab')).toHaveText(LABELS);
+  for (const label of LABELS) {
+    await expect(tab(page, label)).toHaveAttribute('aria-selected', label === 'Home' ? 'true' : 'false');
+  }
+});
+
+test('leaving home and returning builds a new home page; only the current page exists', async ({
+  page,
+  app,
+}) => {
+  await openShell(page, app);
+  await mark(pageHeading(page, 'Home'));
+
+  await tab(page, 'Usage').click();
+  await expect(pageHeading(page, 'Usage')).toBeVisible();
+  await expect(tab(page, 'Usage')).toHaveAttribute('aria-selected', 'true');
+  await expect(pageHeading(page, 'Home')).toHaveCount(0);
+
+  await tab(page, 'Home').click();
+  await expect(pageHeading(page, 'Home')).toBeVisible();
+  await expect(pageHeading(page, 'Usage')).toHaveCount(0);
+  await expect(markedElement(page)).toHaveCount(0);
+});
+
+test('tapping the current tab does nothing', async ({ page, app }) => {
+  await openShell(page, app);
+  await mark(pageHeading(page, 'Home'));
+  await app.mock('clearLog');
+
+  await tab(page, 'Home').click();
+  await expect(markedElement(page)).toHaveCount(1);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  expect(await app.requests()).toEqual([]);
+});
+
+test('every tab can be reached, the renewal page only by a tap', async ({ page, app }) => {
+  await openShell(page, app);
+  for (const label of ['Renew', 'History', 'Profile', 'Usage', 'Home']) {
+    await tab(page, label).click();
+    await expect(pageHeading(page, label)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  }
+});
+
+test('a switch cross-fades: both pages stand during it, then the page left is gone', async ({
+  page,
+  app,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await openShell(page, app);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tab(page, 'History').click();
+  await expect(pageHeading(page, 'History')).toBeVisible();
+  await expect(pageHeading(page, 'Home')).toHaveCount(1);
+  await page.clock.runFor(300);
+  await expect(pageHeading(page, 'Home')).toHaveCount(0);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`screenshot of the shell (${colorScheme})`, async ({ page, app }) => {
+    await page.emulateMedia({ colorScheme });
+    await openShell(page, app);
+    await page.screenshot({ path: `test-results/screens/shell-home-${colorScheme}.png` });
+    await tab(page, 'Usage').click();
+    await expect(pageHeading(page, 'Usage')).toBeVisible();
+    await page.screenshot({ path: `test-results/screens/shell-usage-${colorScheme}.png` });
+  });
+}

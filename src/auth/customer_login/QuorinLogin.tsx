@@ -1,0 +1,338 @@
+import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react';
+import Call from '@material-symbols/svg-400/rounded/call.svg?react';
+import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react';
+import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
+import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
+import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
+import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
+import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  type SVGProps,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../common/colors/appcolors';
+import { argbToCss } from '../../common/colors/argb';
+import { BiometricController } from '../../controllers/biometric_controller';
+import { useBrightness } from '../../framework/appearance';
+import { useScreen } from '../../framework/layer_context';
+import { nav } from '../../framework/navigator';
+import { showNotice } from '../../framework/notices';
+import { find } from '../../framework/registry';
+import { showSheet } from '../../framework/sheets';
+import { COUNTRIES, type Country, DEFAULT_COUNTRY } from './countries';
+import { CountryPicker } from './country_picker';
+import { ForgotPasswordPlaceholder } from './forgot_password_placeholder';
+import {
+  biometricLogin,
+  handleLogin,
+  type LoginForm,
+  type LoginFormErrors,
+  loginFormErrors,
+} from './login_flow';
+import { loginServices } from './login_services';
+import styles from './QuorinLogin.module.css';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+const NO_ERRORS: LoginFormErrors = { identifier: null, password: null };
+
+/** Sign-in failures: the red accent with white text. */
+const FAILURE_COLOURS = { background: '#ff5252', text: '#ffffff' };
+
+/** The sign-in screen: e-mail or mobile number and password, or the biometric prompt. */
+export function QuorinLogin() {
+  const screen = useScreen();
+  const brightness = useBrightness();
+  const biometricEnabled = useStore(
+    find(BiometricController).store,
+    (s) => s.fingerprintEnabled || s.faceEnabled,
+  );
+
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isEmailMode, setIsEmailMode] = useState(true);
+  const [selected, setSelected] = useState<Pick<Country, 'code' | 'flag'>>(DEFAULT_COUNTRY);
+  const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
+  const [errors, setErrors] = useState<LoginFormErrors>(NO_ERRORS);
+  // The state flag re-renders; the ref answers at once, before the re-render lands.
+  const loading = useRef(false);
+
+  const tryBiometricLogin = async () => {
+    const outcome = await biometricLogin(loginServices);
+    if (outcome === 'sessionEnded' && screen.isShown()) {
+      showNotice({
+        title: 'Session Ended',
+        message: 'Your saved session has ended. Please sign in with your password.',
+        placement: 'top',
+        colours: FAILURE_COLOURS,
+      });
+    }
+  };
+
+  // Once after the first frame of each new screen (StrictMode runs effects twice).
+  const triedBiometrics = useRef(false);
+  useEffect(() => {
+    if (triedBiometrics.current) return;
+    triedBiometrics.current = true;
+    requestAnimationFrame(() => void tryBiometricLogin());
+  });
+
+  const onSignIn = () => {
+    const form: LoginForm = { isEmailMode, email, phone, selectedCode: selected.code, password };
+    const found = loginFormErrors(form);
+    setErrors(found);
+    if (found.identifier !== null || found.password !== null || loading.current) return;
+    void handleLogin(loginServices, form, {
+      isShown: screen.isShown,
+      setLoading: (value) => {
+        loading.current = value;
+        setIsLoading(value);
+      },
+      showFailure: (message) =>
+        showNotice({ title: 'Login Failed', message, placement: 'top', colours: FAILURE_COLOURS }),
+    });
+  };
+
+  const selectMode = (emailMode: boolean) => {
+    setIsEmailMode(emailMode);
+    // The other field is a new field: it starts without an error.
+    if (emailMode !== isEmailMode) setErrors((current) => ({ ...current, identifier: null }));
+  };
+
+  const openCountryPicker = () => {
+    void showSheet<void>((close) => (
+      <CountryPicker
+        countries={COUNTRIES}
+        rows={filteredCountries}
+        selectedCode={selected.code}
+        onFilter={setFilteredCountries}
+        onSelect={(country) => {
+          setSelected({ code: country.code, flag: country.flag });
+          close();
+        }}
+        onClose={() => close()}
+      />
+    ));
+  };
+
+  const palette = {
+    '--brand': argbToCss(Appcolor.themeColor),
+  } as CSSProperties;
+
+  return (
+    <main
+      className={`${styles.screen} ${brightness === 'dark' ? styles.dark : styles.light}`}
+      style={palette}
+    >
+      <div className={styles.column}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          onClick={() => {
+            if (nav.canPop()) nav.pop();
+          }}
+        >
+          <ArrowBack fill="currentColor" aria-hidden />
+        </button>
+
+        <div className={styles.logoBox}>
+          <img className={styles.logo} src="assets/images/halvex_logo.png" alt="Halvex" />
+        </div>
+
+        <h1 className={styles.title}>Welcome Back</h1>
+        <p className={styles.subtitle}>Sign in to manage your internet account.</p>
+
+        <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+          <div className={styles.toggle}>
+            <ModeTab icon={Mail} label="Email" selected={isEmailMode} onSelect={() => selectMode(true)} />
+            <ModeTab icon={Call} label="Phone" selected={!isEmailMode} onSelect={() => selectMode(false)} />
+          </div>
+
+          {isEmailMode ? (
+            <Field
+              key="emailField"
+              error={errors.identifier}
+              leading={<Mail className={styles.fieldIcon} fill="currentColor" aria-hidden />}
+            >
+              {(describedBy) => (
+                <input
+                  className={styles.input}
+                  type="text"
+                  inputMode="email"
+                  autoComplete="email"
+                  autoCapitalize="none"
+                  spellCheck={false}
+                  placeholder="Email address"
+                  aria-label="Email address"
+                  aria-invalid={errors.identifier !== null}
+                  aria-describedby={describedBy}
+                  value={email}
+                  onChange={(event) => setEmail(event.target.value)}
+                />
+              )}
+            </Field>
+          ) : (
+            <Field
+              key="phoneField"
+              error={errors.identifier}
+              leading={
+                <button
+                  type="button"
+                  className={styles.prefix}
+                  aria-label={`Country code ${selected.code}`}
+                  onClick={openCountryPicker}
+                >
+                  <img className={styles.flag} src={selected.flag} alt="" />
+                  <span className={styles.dialCode}>{selected.code}</span>
+                  <ArrowDown className={styles.arrow} fill="currentColor" aria-hidden />
+                  <span className={styles.divider} />
+                </button>
+              }
+            >
+              {(describedBy) => (
+                <input
+                  className={styles.input}
+                  type="tel"
+                  inputMode="tel"
+                  autoComplete="tel-national"
+                  placeholder="Mobile number"
+                  aria-label="Mobile number"
+                  aria-invalid={errors.identifier !== null}
+                  aria-describedby={describedBy}
+                  value={phone}
+                  onChange={(event) => setPhone(event.target.value)}
+                />
+              )}
+            </Field>
+          )}
+
+          <Field
+            error={errors.password}
+            leading={<Lock className={styles.fieldIcon} fill="currentColor" aria-hidden />}
+          >
+            {(describedBy) => (
+              <>
+                <input
+                  className={styles.input}
+                  type={obscurePassword ? 'password' : 'text'}
+                  autoComplete="current-password"
+                  autoCapitalize="none"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  placeholder="Password"
+                  aria-label="Password"
+                  aria-invalid={errors.password !== null}
+                  aria-describedby={describedBy}
+                  value={password}
+                  onChange={(event) => setPassword(event.target.value)}
+                />
+                <button
+                  type="button"
+                  className={styles.eye}
+                  aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                  onClick={() => setObscurePassword((hidden) => !hidden)}
+                >
+                  {obscurePassword ? (
+                    <VisibilityOff fill="currentColor" aria-hidden />
+                  ) : (
+                    <Visibility fill="currentColor" aria-hidden />
+                  )}
+                </button>
+              </>
+            )}
+          </Field>
+
+          <button
+            type="button"
+            className={styles.forgot}
+            onClick={() => void nav.push(() => <ForgotPasswordPlaceholder />)}
+          >
+            Forgot password?
+          </button>
+
+          <button
+            type="button"
+            className={styles.signIn}
+            disabled={isLoading}
+            aria-busy={isLoading}
+            onClick={onSignIn}
+          >
+            {isLoading ? (
+              <span className={styles.spinner} role="progressbar" aria-label="Signing in" />
+            ) : (
+              'Sign In'
+            )}
+          </button>
+        </form>
+
+        {biometricEnabled && (
+          <button type="button" className={styles.biometric} onClick={() => void tryBiometricLogin()}>
+            <Fingerprint fill="currentColor" aria-hidden />
+            Login with Biometrics
+          </button>
+        )}
+      </div>
+    </main>
+  );
+}
+
+function ModeTab({
+  icon: TabIcon,
+  label,
+  selected,
+  onSelect,
+}: {
+  icon: Icon;
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
+      aria-pressed={selected}
+      onClick={onSelect}
+    >
+      <TabIcon fill="currentColor" aria-hidden />
+      {label}
+    </button>
+  );
+}
+
+/** The shared field frame: fill, focus and error borders, and the error text below. */
+function Field({
+  error,
+  leading,
+  children,
+}: {
+  error: string | null;
+  leading: ReactNode;
+  children: (describedBy: string | undefined) => ReactNode;
+}) {
+  const errorId = useId();
+  return (
+    <div className={styles.fieldGroup}>
+      <div className={`${styles.field} ${error !== null ? styles.fieldError : ''}`}>
+        {leading}
+        {children(error !== null ? errorId : undefined)}
+      </div>
+      {error !== null && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

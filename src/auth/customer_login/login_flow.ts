@@ -1,0 +1,200 @@
+// Sign-in by password and by the biometric prompt: what happens to the server's reply, in which
+// order, and what the screen shows. The screen passes the real services; tests pass their own.
+import { debugLog } from '../../common/debug_log';
+import type { CustomerRecord } from '../../controllers/user_storage';
+import type { AuthResult } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
+import { AppException } from '../../services/app_exception';
+import { digitsOf, validateEmail, validatePhone } from './identifier_validators';
+
+export const BIOMETRIC_REASON = 'Login using biometric authentication';
+const INVALID_USER = 'Invalid user data received from server.';
+const LOGIN_FAILED = 'Login failed. Please try again.';
+
+export interface AccountStorage {
+  saveUserMap(user: CustomerRecord, token: string): Promise<void>;
+  setActiveUserId(id: string): Promise<void>;
+  getActiveUserId(): Promise<string | null>;
+  loadActiveUser(): Promise<CustomerRecord | null>;
+  loadAllUsers(): Promise<Map<string, CustomerRecord>>;
+  /** Forgets the active account. */
+  logout(): Promise<void>;
+}
+
+interface SignedInServices {
+  storage: AccountStorage;
+  /** The registered profile controller, registered first when there is none. */
+  profile(): { updateUserData(map: CustomerRecord): Promise<void> };
+  /** The notification controller when one is registered. */
+  notifications(): { uploadFcmToken(): Promise<void> } | null;
+  /** Replaces the whole stack with the shell on its home page. */
+  openShell(): void;
+}
+
+export interface LoginServices extends SignedInServices {
+  login(identifier: string, password: string): Promise<Record<string, unknown>>;
+}
+
+export interface BiometricLoginServices extends SignedInServices {
+  isBiometricEnabled(): boolean;
+  isAvailable(): Promise<boolean>;
+  authenticate(reason: string): Promise<AuthResult>;
+  /** One authenticated read with the active account's token. */
+  checkSession(): Promise<unknown>;
+}
+
+export interface LoginForm {
+  isEmailMode: boolean;
+  email: string;
+  phone: string;
+  selectedCode: string;
+  password: string;
+}
+
+export interface LoginView {
+  isShown(): boolean;
+  setLoading(loading: boolean): void;
+  showFailure(message: string): void;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null;
+const textOf = (value: unknown) => (present(value) ? String(value) : '');
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The e-mail trimmed, or the dial code followed by the number's digits (a leading zero stays). */
+export function composeIdentifier(form: LoginForm): string {
+  return form.isEmailMode ? form.email.trim() : `${form.selectedCode}${digitsOf(form.phone.trim())}`;
+}
+
+/** Nothing is trimmed: a password of spaces passes. */
+export function validatePassword(text: string): string | null {
+  return text === '' ? 'Enter password' : null;
+}
+
+export interface LoginFormErrors {
+  /** For the field of the selected mode. */
+  identifier: string | null;
+  password: string | null;
+}
+
+export function loginFormErrors(form: LoginForm): LoginFormErrors {
+  return {
+    identifier: form.isEmailMode ? validateEmail(form.email) : validatePhone(form.phone),
+    password: validatePassword(form.password),
+  };
+}
+
+/** The failure as the user sees it: its text form without the first "Exception: ". */
+export function loginFailureText(error: unknown): string {
+  const text = String(error).replace('Exception: ', '');
+  return text === '' ? LOGIN_FAILED : text;
+}
+
+/** The server's own words on a refused sign-in: the first non-blank of its texts. */
+function serverText(reply: Record<string, unknown>): string {
+  for (const key of ['message', 'error', 'detail']) {
+    const text = textOf(reply[key]).trim();
+    if (text !== '') return text;
+  }
+  const errors = reply.errors;
+  return Array.isArray(errors) && errors.length > 0 ? textOf(errors[0]) : '';
+}
+
+/** The account record to store and its token, from a sign-in reply. */
+export function readLoginReply(reply: Record<string, unknown>): { user: CustomerRecord; token: string } {
+  // A 200 that says it failed is a refusal, not a sign-in.
+  if (reply.success === false) throw new AppException(serverText(reply));
+  const result = isObject(reply.result) ? reply.result : {};
+  const found = present(result.user) ? result.user : reply.user;
+  // Without an id the record would be stored under "null" and the account could not be found again.
+  if (!isObject(found) || textOf(found.id).trim() === '') throw new AppException(INVALID_USER);
+
+  const user: CustomerRecord = { ...found };
+  const settings = reply.settings;
+  if (isObject(settings)) {
+    const system = settings.system_settings;
+    if (present(system))
+      user.customer_id_prefix = textOf(isObject(system) ? system.customer_id_prefix : null);
+    const profile = settings.profile_settings;
+    if (present(profile)) {
+      const values = isObject(profile) ? profile : {};
+      user.tax_types = values.tax_type ?? [];
+      user.tax_percents = values.tax_percent ?? [];
+    }
+  }
+  const token = present(reply.token) ? String(reply.token) : textOf(result.token);
+  return { user, token };
+}
+
+function startFcmUpload(services: SignedInServices): void {
+  services
+    .notifications()
+    ?.uploadFcmToken()
+    .catch((error: unknown) => debugLog(`Could not upload the push token: ${String(error)}`));
+}
+
+/** Sends the sign-in and, on success, stores the account, feeds the profile and opens the shell. */
+export async function handleLogin(services: LoginServices, form: LoginForm, view: LoginView): Promise<void> {
+  view.setLoading(true);
+  try {
+    const reply = await services.login(composeIdentifier(form), form.password);
+    const { user, token } = readLoginReply(reply);
+    await services.storage.saveUserMap(user, token);
+    await services.storage.setActiveUserId(textOf(user.id));
+    const profile = services.profile();
+    const record = await services.storage.loadActiveUser();
+    if (record) await profile.updateUserData(record);
+    startFcmUpload(services);
+    if (!view.isShown()) return;
+    services.openShell();
+  } catch (error) {
+    if (view.isShown()) view.showFailure(loginFailureText(error));
+  } finally {
+    if (view.isShown()) view.setLoading(false);
+  }
+}
+
+export type BiometricLoginOutcome = 'signedIn' | 'stopped' | 'sessionEnded';
+
+/**
+ * Signs in with the first stored account's token once the prompt confirms the user. The token is
+ * tried once first: a sign-out revokes it on the server but leaves it on the device.
+ */
+export async function biometricLogin(services: BiometricLoginServices): Promise<BiometricLoginOutcome> {
+  try {
+    if (!services.isBiometricEnabled()) return 'stopped';
+    if (!(await services.isAvailable())) return 'stopped';
+    if (!(await services.authenticate(BIOMETRIC_REASON)).success) return 'stopped';
+
+    const first = (await services.storage.loadAllUsers()).entries().next();
+    if (first.done) return 'stopped';
+    const [id, record] = first.value;
+    if (textOf(record.token) === '') return 'stopped';
+
+    const previous = await services.storage.getActiveUserId();
+    await services.storage.setActiveUserId(id);
+    if (await sessionEnded(services)) {
+      if (previous === null) await services.storage.logout();
+      else await services.storage.setActiveUserId(previous);
+      return 'sessionEnded';
+    }
+
+    await services.profile().updateUserData(record);
+    startFcmUpload(services);
+    services.openShell();
+    return 'signedIn';
+  } catch (error) {
+    debugLog(`Biometric login error: ${String(error)}`);
+    return 'stopped';
+  }
+}
+
+/** Only a refused token ends the session here; any other failure is left to the shell. */
+async function sessionEnded(services: BiometricLoginServices): Promise<boolean> {
+  try {
+    await services.checkSession();
+    return false;
+  } catch (error) {
+    return String(error).includes('Unauthenticated');
+  }
+}

@@ -1,0 +1,26 @@
+// The real services behind the sign-in screen.
+import { BiometricController } from '../../controllers/biometric_controller';
+import { NotificationController } from '../../controllers/notification_controller';
+import { ProfileController } from '../../controllers/ProfileController';
+import { UserStorage } from '../../controllers/user_storage';
+import { BottomNavScreen } from '../../customer_dashboard/screens/bottom_bar/BottomNavScreen';
+import { BiometricService } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
+import { nav } from '../../framework/navigator';
+import { find, isRegistered, register } from '../../framework/registry';
+import { ApiService } from '../../services/api_service';
+import type { BiometricLoginServices, LoginServices } from './login_flow';
+
+const HOME_TAB = 2;
+
+export const loginServices: LoginServices & BiometricLoginServices = {
+  login: (identifier, password) => new ApiService().login(identifier, password),
+  storage: UserStorage,
+  profile: () =>
+    isRegistered(ProfileController) ? find(ProfileController) : register(new ProfileController()),
+  notifications: () => (isRegistered(NotificationController) ? find(NotificationController) : null),
+  openShell: () => nav.replaceAll(() => <BottomNavScreen initialIndex={HOME_TAB} />),
+  isBiometricEnabled: () => find(BiometricController).isBiometricEnabled,
+  isAvailable: () => BiometricService.isAvailable(),
+  authenticate: (reason) => BiometricService.authenticate(reason),
+  checkSession: () => new ApiService().getUsageSummary(),
+};

@@ -1,0 +1,57 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { platform } from '../../../platform';
+import type { FakeAppearance } from '../../../platform/appearance/fake_appearance';
+import { BottomNavScreen } from './BottomNavScreen';
+
+const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+afterEach(cleanup);
+
+describe('BottomNavScreen', () => {
+  it.each([
+    [0, 'Home'],
+    [1, 'History'],
+    [2, 'Home'],
+  ])('opens with initial index %d on %s', (initialIndex, title) => {
+    render(<BottomNavScreen initialIndex={initialIndex} />);
+    expect(heading(title)).not.toBeNull();
+    expect(tab(title).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+  });
+
+  it('keeps the page left during the switch, then builds a fresh one on return', async () => {
+    render(<BottomNavScreen initialIndex={2} />);
+    const firstHome = heading('Home');
+
+    await userEvent.click(tab('Usage'));
+    expect(heading('Usage')).not.toBeNull();
+    expect(heading('Home')).toBe(firstHome);
+    expect(firstHome?.closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(heading('Home')).toBeNull());
+
+    await userEvent.click(tab('Home'));
+    await waitFor(() => expect(heading('Usage')).toBeNull());
+    expect(heading('Home')).not.toBeNull();
+    expect(heading('Home')).not.toBe(firstHome);
+  });
+
+  it('ignores a tap on the current tab', async () => {
+    render(<BottomNavScreen initialIndex={2} />);
+    const home = heading('Home');
+    await userEvent.click(tab('Home'));
+    expect(heading('Home')).toBe(home);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+  });
+
+  it('drops the page left at once when reduced motion is asked for', async () => {
+    (platform().appearance as FakeAppearance).setReducedMotion(true);
+    render(<BottomNavScreen initialIndex={2} />);
+    await userEvent.click(tab('Profile'));
+    // Well before the 300 ms that a switch with motion takes.
+    await waitFor(() => expect(heading('Home')).toBeNull(), { timeout: 100 });
+    expect(heading('Profile')).not.toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { type ComponentType, useEffect, useReducer } from 'react';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss } from '../../../common/colors/argb';
+import { useReducedMotion } from '../../../framework/appearance';
+import { type StyleWithVars, usePU } from '../profile_view/widgets/profile_ui/pu';
+import styles from './BottomNavScreen.module.css';
+import { resolveInitialIndex } from './initial_index';
+import { NavIcon } from './NavIcon';
+import { NAV_DESTINATIONS } from './nav_destinations';
+import { choosePage, endSwitch, openPageSwitch, type PageSwitch } from './page_switch';
+import { DataUsageScreen, History, HomeScreen, ProfileScreen, RenewScreen } from './placeholder_pages';
+
+/** The pages in tab order; each loads its own data when it is built. */
+const PAGES: readonly ComponentType[] = [RenewScreen, History, HomeScreen, DataUsageScreen, ProfileScreen];
+
+const SWITCH_MS = 300;
+
+type SwitchAction = { type: 'choose'; index: number } | { type: 'end' };
+
+function switchReducer(state: PageSwitch, action: SwitchAction): PageSwitch {
+  return action.type === 'choose' ? choosePage(state, action.index) : endSwitch(state);
+}
+
+/** The signed-in customer's five-tab shell; only the page shown (and, for 300 ms, the one left) exists. */
+export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
+  const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
+    openPageSwitch(resolveInitialIndex(i)),
+  );
+  const reducedMotion = useReducedMotion();
+  const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
+  const { current, leaving } = pages;
+
+  // The page left is discarded, with its timers and polls, once the cross-fade is over.
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => dispatch({ type: 'end' }), reducedMotion ? 0 : SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, reducedMotion]);
+
+  return (
+    <div className={reducedMotion ? `${styles.shell} ${styles.still}` : styles.shell} style={palette}>
+      <div className={styles.pages}>
+        {[leaving, current].map((instance) => {
+          if (!instance) return null;
+          const Page = PAGES[instance.index] as ComponentType;
+          const isLeaving = instance === leaving;
+          return (
+            <div
+              key={instance.key}
+              className={`${styles.page} ${isLeaving ? styles.leaving : instance.key > 0 ? styles.entering : ''}`}
+              inert={isLeaving}
+            >
+              <Page />
+            </div>
+          );
+        })}
+      </div>
+      <nav className={styles.bar} aria-label="Main">
+        <div className={styles.tabs} role="tablist">
+          {NAV_DESTINATIONS.map(({ glyph, label }, index) => {
+            const active = index === current.index;
+            return (
+              <button
+                key={glyph}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                className={`${styles.tab} ${active ? styles.active : ''}`}
+                onClick={() => dispatch({ type: 'choose', index })}
+              >
+                <NavIcon
+                  glyph={glyph}
+                  active={active}
+                  activeColor="var(--nav-active)"
+                  inactiveColor="var(--pu-body)"
+                  size={26}
+                />
+                <span className={styles.label}>{label}</span>
+                <span className={styles.indicator} />
+              </button>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import styles from './placeholder_pages.module.css';
+
+function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <main className={styles.page}>
+      <h1 className={styles.title}>{title}</h1>
+      <p className={styles.note}>This page is on its way.</p>
+    </main>
+  );
+}
+
+export const RenewScreen = () => <PlaceholderPage title="Renew" />;
+export const History = () => <PlaceholderPage title="History" />;
+export const HomeScreen = () => <PlaceholderPage title="Home" />;
+export const DataUsageScreen = () => <PlaceholderPage title="Usage" />;
+export const ProfileScreen = () => <PlaceholderPage title="Profile" />;

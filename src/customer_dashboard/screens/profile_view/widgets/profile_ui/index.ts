@@ -1,0 +1,32 @@
+// The shared UI kit of the settings, support, renewal and billing screens.
+export { ChipTone, type ToneColors, toneColors } from './chip_tone';
+export { ExpandRow, type ExpandRowProps } from './expand_row';
+export { Glyph, type KitIcon } from './glyph';
+export { IconBadge, type IconBadgeProps } from './icon_badge';
+export { KeyboardSheetFrame, type KeyboardSheetFrameProps } from './keyboard_sheet_frame';
+export {
+  ProfileOutlineButton,
+  type ProfileOutlineButtonProps,
+  ProfilePrimaryButton,
+  type ProfilePrimaryButtonProps,
+} from './profile_buttons';
+export {
+  ProfileCard,
+  type ProfileCardProps,
+  ProfileListCard,
+  type ProfileListCardProps,
+} from './profile_card';
+export { ProfileEmptyState, type ProfileEmptyStateProps } from './profile_empty_state';
+export { ProfileNotice, type ProfileNoticeProps } from './profile_notice';
+export {
+  ProfilePasswordField,
+  type ProfilePasswordFieldProps,
+  type TextInputAction,
+} from './profile_password_field';
+export { ProfileScaffold, type ProfileScaffoldProps } from './profile_scaffold';
+export { ProfileSearchField, type ProfileSearchFieldProps } from './profile_search_field';
+export { ProfileSectionLabel, type ProfileSectionLabelProps } from './profile_section_label';
+export { ProfileToggleRow, type ProfileToggleRowProps } from './profile_toggle_row';
+export { cssColor, type KitColor, PU, type StyleWithVars, usePU } from './pu';
+export { Spinner } from './spinner';
+export { StatusChip, type StatusChipProps } from './status_chip';

@@ -1,0 +1,89 @@
+import Lock from '@material-symbols/svg-400/outlined/lock.svg?react';
+import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
+import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
+import { type KeyboardEvent, useId } from 'react';
+import styles from './field_box.module.css';
+import { Glyph } from './glyph';
+import { PU, usePU } from './pu';
+
+/** The on-screen keyboard's action key. */
+export type TextInputAction = 'done' | 'next' | 'go' | 'send' | 'search';
+
+export interface ProfilePasswordFieldProps {
+  label: string;
+  /** The text, owned by the caller, who updates it from `onChanged`. */
+  value: string;
+  hint: string;
+  /** Hides the text; the caller holds this flag and flips it from `onToggleVisibility`. */
+  obscure: boolean;
+  onToggleVisibility: () => void;
+  onChanged: (text: string) => void;
+  textInputAction: TextInputAction;
+}
+
+/** A labelled password box with a show/hide button. */
+export function ProfilePasswordField({
+  label,
+  value,
+  hint,
+  obscure,
+  onToggleVisibility,
+  onChanged,
+  textInputAction,
+}: ProfilePasswordFieldProps) {
+  const pu = usePU();
+  const id = useId();
+  return (
+    <div style={{ ...pu.vars, alignSelf: 'stretch', width: '100%' }}>
+      <label
+        htmlFor={id}
+        style={{ ...PU.text(700, pu.heading, 12.5), display: 'block', padding: '0 0 7px 2px' }}
+      >
+        {label}
+      </label>
+      <div className={styles.box}>
+        <span className={styles.affix}>
+          <Glyph icon={Lock} size={20} color={pu.body} />
+        </span>
+        <input
+          id={id}
+          className={styles.input}
+          style={{ ...PU.text(500, pu.heading, 15), padding: '15px 0' }}
+          type={obscure ? 'password' : 'text'}
+          value={value}
+          placeholder={hint}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          enterKeyHint={textInputAction}
+          onChange={(e) => onChanged(e.target.value)}
+          onKeyDown={(e) => actOnEnter(e, textInputAction)}
+        />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={obscure ? 'Show password' : 'Hide password'}
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onToggleVisibility}
+        >
+          <Glyph icon={obscure ? VisibilityOff : Visibility} size={20} color={pu.body} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The action key moves on to the next field ("next") or closes the keyboard ("done"). */
+function actOnEnter(e: KeyboardEvent<HTMLInputElement>, action: TextInputAction): void {
+  if (e.key !== 'Enter') return;
+  const field = e.currentTarget;
+  if (action === 'done') {
+    field.blur();
+  } else if (action === 'next') {
+    const fields = [
+      ...document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
+    ];
+    fields[fields.indexOf(field) + 1]?.focus();
+  }
+}

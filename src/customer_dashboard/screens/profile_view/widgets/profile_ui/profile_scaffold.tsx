@@ -1,0 +1,183 @@
+import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { systemBarStyleFor } from '../../../../../app_system_bars';
+import { Appcolor } from '../../../../../common/colors/appcolors';
+import { back } from '../../../../../framework/back';
+import { h, w } from '../../../../../framework/sizing';
+import { platform } from '../../../../../platform';
+import { Glyph } from './glyph';
+import styles from './profile_scaffold.module.css';
+import { PU, usePU } from './pu';
+import { INDICATOR_SIZE, indicatorTop, pullIndicator, REFRESH_DISPLACEMENT } from './pull_to_refresh';
+import { Spinner } from './spinner';
+import { type PullState, usePullToRefresh } from './use_pull_to_refresh';
+
+export interface ProfileScaffoldProps {
+  title: string;
+  subtitle: string;
+  showBack: boolean;
+  children: ReactNode;
+  /** Shown in a strip below the scroll area. */
+  bottomBar?: ReactNode;
+  /** Enables pull-to-refresh; the indicator stays until the returned promise settles. */
+  onRefresh?: () => Promise<void>;
+}
+
+/** A full kit page: header, scrolling content, optional bottom bar and pull-to-refresh. */
+export function ProfileScaffold({
+  title,
+  subtitle,
+  showBack,
+  children,
+  bottomBar,
+  onRefresh,
+}: ProfileScaffoldProps) {
+  const pu = usePU();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(
+    scrollRef,
+    onRefresh,
+    (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
+  );
+  useStatusBarStyle(pu.isDark);
+  useDismissKeyboardOnDrag(scrollRef);
+
+  const pageClass = bottomBar === undefined ? `${styles.page} ${styles.pageClearOfBottom}` : styles.page;
+  return (
+    <div className={pageClass} style={pu.vars}>
+      <div className={styles.viewport}>
+        <div
+          ref={scrollRef}
+          className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
+        >
+          <div
+            className={onRefresh ? `${styles.content} ${styles.alwaysScrollable}` : styles.content}
+            style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}
+          >
+            <Header pu={pu} title={title} subtitle={subtitle} showBack={showBack} />
+            <div style={{ height: h(2.4), flex: 'none' }} />
+            {children}
+          </div>
+        </div>
+        {onRefresh && <RefreshIndicator state={pull} extent={extentOf(scrollRef.current)} />}
+      </div>
+      {bottomBar !== undefined && (
+        <div
+          className={styles.bottomBar}
+          style={{
+            padding: `${h(1.2)} ${w(5)} calc(${h(1.4)} + env(safe-area-inset-bottom))`,
+          }}
+        >
+          {bottomBar}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface HeaderProps {
+  pu: PU;
+  title: string;
+  subtitle: string;
+  showBack: boolean;
+}
+
+function Header({ pu, title, subtitle, showBack }: HeaderProps) {
+  return (
+    <div className={styles.header}>
+      {showBack && (
+        <>
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => void back()}>
+            <Glyph icon={ArrowBack} size={16} color={pu.heading} />
+          </button>
+          <div style={{ width: w(3), flex: 'none' }} />
+        </>
+      )}
+      <div className={styles.titles}>
+        <h1 className={styles.oneLine} style={PU.text(800, pu.heading, 20, undefined, -0.3)}>
+          {title}
+        </h1>
+        <p className={styles.oneLine} style={{ ...PU.text(600, pu.body, 11.5), marginTop: 2 }}>
+          {subtitle}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function RefreshIndicator({ state, extent }: { state: PullState; extent: number }) {
+  const following = state.phase === 'pulling';
+  const dragged = pullIndicator(state.drag, extent);
+  const shown = state.phase === 'refreshing' || state.phase === 'done';
+  const top = following ? dragged.top : shown ? REFRESH_DISPLACEMENT : indicatorTop(0);
+  return (
+    <>
+      <div
+        className={following ? `${styles.indicator} ${styles.indicatorFollowing}` : styles.indicator}
+        style={{
+          top,
+          opacity: following ? dragged.opacity : shown ? 1 : 0,
+          transform: state.phase === 'done' ? 'scale(0)' : undefined,
+        }}
+        aria-hidden="true"
+      >
+        <Spinner
+          size={INDICATOR_SIZE / 2}
+          stroke={2.5}
+          color={Appcolor.themeColor}
+          progress={following ? dragged.arc : undefined}
+        />
+      </div>
+      <span role="status" className={styles.assistiveOnly}>
+        {state.phase === 'refreshing' ? 'Refreshing' : ''}
+      </span>
+    </>
+  );
+}
+
+/** The scroll area's height; a detached or unlaid-out area counts as the window's height. */
+function extentOf(el: HTMLElement | null): number {
+  return el?.clientHeight || window.innerHeight;
+}
+
+/** Kit pages set the status-bar icons for their palette: light on dark, dark on light. */
+function useStatusBarStyle(isDark: boolean): void {
+  useEffect(() => {
+    void platform().systemBars.setStyle(systemBarStyleFor(isDark ? 'dark' : 'light'));
+  }, [isDark]);
+}
+
+/** Scrolling the content by touch closes the on-screen keyboard, as on a native page. */
+function useDismissKeyboardOnDrag(scrollRef: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let touching = false;
+    const down = () => {
+      touching = true;
+    };
+    const up = () => {
+      touching = false;
+    };
+    const scrolled = () => {
+      const focused = document.activeElement;
+      if (touching && focused instanceof HTMLElement && el.contains(focused) && isTextEntry(focused)) {
+        focused.blur();
+      }
+    };
+    el.addEventListener('touchstart', down, { passive: true });
+    el.addEventListener('touchend', up);
+    el.addEventListener('touchcancel', up);
+    el.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', down);
+      el.removeEventListener('touchend', up);
+      el.removeEventListener('touchcancel', up);
+      el.removeEventListener('scroll', scrolled);
+    };
+  }, [scrollRef]);
+}
+
+function isTextEntry(el: HTMLElement): boolean {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el.isContentEditable;
+}

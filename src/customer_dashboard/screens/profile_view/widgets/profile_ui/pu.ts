@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { Appcolor } from '../../../../../common/colors/appcolors';
+import { argbToCss } from '../../../../../common/colors/argb';
+import { APP_FONT_FAMILY } from '../../../../../common/theme/app_theme';
+import '../../../../../common/theme/manrope';
+import { useBrightness } from '../../../../../framework/appearance';
+import { sp } from '../../../../../framework/sizing';
+import type { Brightness } from '../../../../../platform/types';
+
+/** An ARGB colour, or CSS colour text such as `currentColor`. */
+export type KitColor = number | string;
+
+export function cssColor(color: KitColor): string {
+  return typeof color === 'number' ? argbToCss(color) : color;
+}
+
+/** Inline style that also carries CSS custom properties. */
+export type StyleWithVars = CSSProperties & Record<`--${string}`, string>;
+
+/**
+ * The kit's palette: light or dark by the system brightness, whatever the app theme's mode.
+ * Built afresh at every render, so a change of the device setting recolours the kit at once.
+ */
+export class PU {
+  readonly bg: number;
+  readonly heading: number;
+  readonly body: number;
+  readonly line: number;
+  readonly surface: number;
+
+  private constructor(readonly isDark: boolean) {
+    this.bg = isDark ? 0xff17181b : 0xffffffff;
+    this.heading = isDark ? 0xfff2f3f5 : 0xdd000000;
+    this.body = isDark ? 0xffa0a4ac : 0xff757575;
+    this.line = isDark ? 0xff34363b : 0xffe0e0e0;
+    this.surface = isDark ? 0xff202226 : 0xfff6f8fa;
+  }
+
+  static of(brightness: Brightness): PU {
+    return new PU(brightness === 'dark');
+  }
+
+  /** The kit's one text style: Manrope in the given weight, colour and size. */
+  static text(
+    weight: number,
+    color: KitColor,
+    size: number,
+    height?: number,
+    letterSpacing?: number,
+  ): CSSProperties {
+    return {
+      fontFamily: APP_FONT_FAMILY,
+      fontWeight: weight,
+      color: cssColor(color),
+      fontSize: sp(size),
+      ...(height === undefined ? {} : { lineHeight: height }),
+      ...(letterSpacing === undefined ? {} : { letterSpacing: `${letterSpacing}px` }),
+    };
+  }
+
+  /** The palette and brand colours as the custom properties the kit's stylesheets read. */
+  get vars(): StyleWithVars {
+    return {
+      '--pu-bg': argbToCss(this.bg),
+      '--pu-heading': argbToCss(this.heading),
+      '--pu-body': argbToCss(this.body),
+      '--pu-line': argbToCss(this.line),
+      '--pu-surface': argbToCss(this.surface),
+      '--pu-brand': argbToCss(Appcolor.themeColor),
+      '--pu-on-brand': argbToCss(Appcolor.onThemeGradient),
+    };
+  }
+}
+
+/** The palette of the current system brightness. */
+export function usePU(): PU {
+  return PU.of(useBrightness());
+}

@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { fakePlatform } from '../platform/fake';
+import { useBrightness, useReducedMotion } from './appearance';
+import { setThemeMode, useThemeMode } from './theme_mode';
+
+function Readout() {
+  return <p>{[useBrightness(), useReducedMotion() ? 'still' : 'moving', useThemeMode()].join(' ')}</p>;
+}
+
+afterEach(() => {
+  cleanup();
+  setThemeMode('system');
+});
+
+it('follows the system brightness, reduced motion and the theme mode as they change', () => {
+  render(<Readout />);
+  expect(screen.getByText('light moving system')).toBeInTheDocument();
+  act(() => {
+    fakePlatform().appearance.setBrightness('dark');
+    fakePlatform().appearance.setReducedMotion(true);
+    setThemeMode('light');
+  });
+  expect(screen.getByText('dark still light')).toBeInTheDocument();
+});

@@ -1,0 +1,49 @@
+import { useLayoutEffect } from 'react';
+import { useStore } from 'zustand';
+import { useReducedMotion } from './appearance';
+import { LayerContext } from './layer_context';
+import styles from './navigator.module.css';
+import { type Routes, type ScreenEntry, ScreenStack } from './screen_stack';
+import { sheetStack } from './sheet_stack';
+import { useLeaving } from './use_leaving';
+
+export type { BackHandler, ScreenHandle } from './layer';
+export { useBackHandler, useScreen } from './layer_context';
+export type { Routes, ScreenBuilder } from './screen_stack';
+
+/** The app's one stack navigator. Replacing the whole stack also closes every sheet. */
+export const nav = new ScreenStack(() => sheetStack.closeAll());
+
+const LEAVE_MS = 250;
+
+type ScreenState = 'shown' | 'covered' | 'leaving';
+
+export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initialRoute: string }) {
+  const entries = useStore(nav.store, (state) => state.entries);
+  const reducedMotion = useReducedMotion();
+  const top = entries.at(-1) ?? null;
+  const leaving = useLeaving(top, (entry) => !entries.includes(entry), reducedMotion ? 0 : LEAVE_MS);
+
+  useLayoutEffect(() => {
+    nav.start(routes, initialRoute);
+  }, [routes, initialRoute]);
+
+  return (
+    <div className={reducedMotion ? styles.navigator : `${styles.navigator} ${styles.animated}`}>
+      {entries.map((entry) => (
+        <ScreenLayer key={entry.id} entry={entry} state={entry === top ? 'shown' : 'covered'} />
+      ))}
+      {leaving.map((entry) => (
+        <ScreenLayer key={entry.id} entry={entry} state="leaving" />
+      ))}
+    </div>
+  );
+}
+
+function ScreenLayer({ entry, state }: { entry: ScreenEntry; state: ScreenState }) {
+  return (
+    <div className={styles.screen} data-screen={state} inert={state !== 'shown'}>
+      <LayerContext value={entry.layer}>{entry.content}</LayerContext>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fake';
+import { isNoticeShowing, NoticeHost, showNotice } from './notices';
+import { resetFramework } from './testing';
+
+const noticeOf = (title: string) => screen.getByText(title).closest('[data-placement]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakePlatform().appearance.setReducedMotion(true);
+  render(<NoticeHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  resetFramework();
+  vi.useRealTimers();
+});
+
+describe('notices', () => {
+  it.each([
+    ['top', undefined],
+    ['bottom', 'bottom'],
+  ] as const)('places the notice at the %s, 4%% of the screen width from the sides', (placement, given) => {
+    act(() => showNotice({ title: 'Copied', message: 'Number copied', placement: given }));
+    const notice = noticeOf('Copied');
+    expect(notice).toHaveAttribute('data-placement', placement);
+    expect(notice.style.left).toBe('4vw');
+    expect(notice.style.right).toBe('4vw');
+    expect(screen.getByRole('status')).toHaveTextContent('CopiedNumber copied');
+  });
+
+  it('shows its own colours', () => {
+    act(() =>
+      showNotice({
+        title: 'Error',
+        message: 'Failed',
+        colours: { background: 'rgb(253, 237, 237)', text: 'red' },
+      }),
+    );
+    expect(noticeOf('Error').style.background).toBe('rgb(253, 237, 237)');
+    expect(noticeOf('Error').style.color).toBe('red');
+  });
+
+  it('dismisses itself after 3 seconds, or after its own duration', () => {
+    act(() => showNotice({ title: 'Saved', message: 'Done' }));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(isNoticeShowing()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+
+    act(() => showNotice({ title: 'Copied', message: 'Label copied', durationMs: 2000 }));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(isNoticeShowing()).toBe(false);
+  });
+
+  it('replaces the notice showing, and the new one keeps its full time', () => {
+    act(() => showNotice({ title: 'First', message: 'one' }));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => showNotice({ title: 'Second', message: 'two', placement: 'bottom' }));
+    expect(screen.queryByText('First')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(isNoticeShowing()).toBe(false);
+  });
+
+  it('runs its action and goes away when the action is pressed', () => {
+    const onPress = vi.fn();
+    act(() =>
+      showNotice({
+        title: 'Camera permission needed',
+        message: 'Enable camera access',
+        action: { label: 'Settings', onPress },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(isNoticeShowing()).toBe(false);
+  });
+
+  it('lets a replaced notice fade out, hidden from assistive technology, when motion is on', () => {
+    act(() => fakePlatform().appearance.setReducedMotion(false));
+    act(() => showNotice({ title: 'Old', message: 'old' }));
+    act(() => showNotice({ title: 'New', message: 'new' }));
+    expect(noticeOf('Old')).toHaveAttribute('aria-hidden', 'true');
+    expect(noticeOf('New')).not.toHaveAttribute('aria-hidden');
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText('Old')).not.toBeInTheDocument();
+  });
+});

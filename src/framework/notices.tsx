@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { useStore } from 'zustand';
+import { useReducedMotion } from './appearance';
+import { dismissNotice, type Notice, noticeStore } from './notice_store';
+import styles from './notices.module.css';
+import { w } from './sizing';
+import { useLeaving } from './use_leaving';
+
+export { dismissNotice, isNoticeShowing, type NoticeOptions, showNotice } from './notice_store';
+
+const LEAVE_MS = 200;
+
+// A margin of 4% of the screen width on every side, clear of the system bars.
+const MARGIN = w(4);
+const PLACEMENT: Record<Notice['placement'], CSSProperties> = {
+  top: { left: MARGIN, right: MARGIN, top: `calc(env(safe-area-inset-top, 0px) + ${MARGIN})` },
+  bottom: { left: MARGIN, right: MARGIN, bottom: `calc(env(safe-area-inset-bottom, 0px) + ${MARGIN})` },
+};
+
+export function NoticeHost() {
+  const current = useStore(noticeStore, (state) => state.current);
+  const reducedMotion = useReducedMotion();
+  const leaving = useLeaving(current, () => true, reducedMotion ? 0 : LEAVE_MS);
+
+  return (
+    <div role="status" aria-live="polite">
+      {leaving.map((notice) => (
+        <NoticeView key={notice.id} notice={notice} motion="leave" />
+      ))}
+      {current && <NoticeView key={current.id} notice={current} motion={reducedMotion ? 'still' : 'enter'} />}
+    </div>
+  );
+}
+
+const MOTION_CLASS = { enter: styles.animated, still: '', leave: styles.leaving };
+
+function NoticeView({ notice, motion }: { notice: Notice; motion: keyof typeof MOTION_CLASS }) {
+  const { title, message, icon, action, colours, placement } = notice;
+  const style: CSSProperties = {
+    ...PLACEMENT[placement],
+    background: colours?.background,
+    color: colours?.text,
+  };
+  const leaving = motion === 'leave';
+  return (
+    <div
+      className={`${styles.notice} ${MOTION_CLASS[motion]}`}
+      style={style}
+      data-placement={placement}
+      aria-hidden={leaving || undefined}
+      inert={leaving}
+    >
+      {icon}
+      <div className={styles.text}>
+        <p className={styles.title}>{title}</p>
+        <p className={styles.message}>{message}</p>
+      </div>
+      {action && (
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => {
+            dismissNotice();
+            action.onPress();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}

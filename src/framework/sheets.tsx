@@ -1,0 +1,83 @@
+import { Drawer } from '@base-ui/react/drawer';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { useStore } from 'zustand';
+import { useReducedMotion } from './appearance';
+import { back } from './back';
+import { LayerContext } from './layer_context';
+import { type SheetEntry, type SheetOptions, sheetStack } from './sheet_stack';
+import styles from './sheets.module.css';
+
+export type { SheetOptions } from './sheet_stack';
+
+/**
+ * Opens a modal bottom sheet and resolves with the value it is closed with (undefined when it is
+ * dismissed, closed by back, or removed with the whole stack). `render` gets the sheet's `close`.
+ */
+export function showSheet<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options?: SheetOptions,
+): Promise<T | undefined> {
+  return sheetStack.show(render, options);
+}
+
+/** The sheet's heading; it also names the sheet for assistive technology. */
+export function SheetTitle(
+  props: Omit<ComponentProps<typeof Drawer.Title>, 'className'> & { className?: string },
+) {
+  const { className, ...rest } = props;
+  return <Drawer.Title className={className ? `${styles.title} ${className}` : styles.title} {...rest} />;
+}
+
+export function SheetHost() {
+  const entries = useStore(sheetStack.store, (state) => state.entries);
+  const [last, setLast] = useState(entries);
+  const [closing, setClosing] = useState<readonly SheetEntry[]>([]);
+  // Derived during render, so a closing sheet stays mounted for its slide-out.
+  if (entries !== last) {
+    setLast(entries);
+    const gone = last.filter((entry) => !entries.includes(entry));
+    if (gone.length > 0) setClosing([...closing, ...gone]);
+  }
+  const shown = [...entries, ...closing].sort((a, b) => a.id - b.id);
+  const forget = (entry: SheetEntry) => setClosing((current) => current.filter((other) => other !== entry));
+
+  return shown.map((entry) => (
+    <SheetView key={entry.id} entry={entry} open={entries.includes(entry)} onClosed={() => forget(entry)} />
+  ));
+}
+
+function SheetView({ entry, open, onClosed }: { entry: SheetEntry; open: boolean; onClosed: () => void }) {
+  const reducedMotion = useReducedMotion();
+  const still = reducedMotion ? ` ${styles.still}` : '';
+
+  const onOpenChange = (next: boolean, details: Drawer.Root.ChangeEventDetails) => {
+    if (next) return;
+    const { reason } = details;
+    if ((reason === 'outside-press' || reason === 'swipe') && sheetStack.dismiss(entry)) return;
+    details.cancel();
+    // Escape and the system's close request are the back operation, which may refuse or only dismiss a notice.
+    if ((reason === 'escape-key' || reason === 'close-watcher') && sheetStack.isTop(entry)) void back();
+  };
+
+  return (
+    <Drawer.Root
+      open={open}
+      onOpenChange={onOpenChange}
+      onOpenChangeComplete={(isOpen) => {
+        if (!isOpen) onClosed();
+      }}
+      disablePointerDismissal={!entry.dismissible}
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className={styles.dim + still} data-sheet-dim="" />
+        <Drawer.Viewport className={styles.viewport}>
+          <Drawer.Popup className={styles.sheet + still}>
+            <LayerContext value={entry.layer}>
+              {entry.dismissible ? entry.content : <div data-base-ui-swipe-ignore="">{entry.content}</div>}
+            </LayerContext>
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,29 @@
+import { MediaQueryAppearance } from './appearance/media_query_appearance';
+import { createWebBiometrics } from './biometrics/web_biometrics';
+import { WebClipboard } from './clipboard/web_clipboard';
+import { WebLifecycle } from './lifecycle/web_lifecycle';
+import { createWebLocalBox } from './local_box/web_local_box';
+import { WebNotifications } from './notifications/web_notifications';
+import { WebPackageInfo } from './package_info/web_package_info';
+import { createWebPreferenceStore } from './preferences/web_preference_store';
+import { WebSecureStorage } from './secure_storage/web_secure_storage';
+import { WebSystemBars } from './system_bars/web_system_bars';
+import type { Platform } from './types';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
+
+/** The facilities of a browser page. */
+export function createWebPlatform(): Platform {
+  return {
+    preferences: createWebPreferenceStore(),
+    secureStorage: new WebSecureStorage(),
+    box: createWebLocalBox(),
+    lifecycle: new WebLifecycle(),
+    appearance: new MediaQueryAppearance(),
+    urlLauncher: new WebUrlLauncher(),
+    clipboard: new WebClipboard(),
+    packageInfo: new WebPackageInfo(),
+    notifications: new WebNotifications(),
+    systemBars: new WebSystemBars(),
+    biometrics: createWebBiometrics(),
+  };
+}

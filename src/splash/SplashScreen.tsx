@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { FlavorConfig } from '../config/flavor_config';
+import { NotificationController } from '../controllers/notification_controller';
+import { UserStorage } from '../controllers/user_storage';
+import { usePU } from '../customer_dashboard/screens/profile_view/widgets/profile_ui/pu';
+import { useReducedMotion } from '../framework/appearance';
+import { nav, useScreen } from '../framework/navigator';
+import { find, isRegistered } from '../framework/registry';
+import styles from './SplashScreen.module.css';
+import { navigateAfterSplash } from './splash_routing';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The brand for three seconds, then the shell or onboarding by what the device has stored. */
+export function SplashScreen() {
+  const screen = useScreen();
+  const pu = usePU();
+  const still = useReducedMotion();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // The wait counts from the first frame drawn.
+    const frame = requestAnimationFrame(() => {
+      if (started.current) return;
+      started.current = true;
+      void navigateAfterSplash({
+        wait,
+        isShown: () => screen.isShown(),
+        loadActiveUser: () => UserStorage.loadActiveUser(),
+        replaceAll: (route) => nav.replaceAll(route),
+        afterSignedIn: () => {
+          if (isRegistered(NotificationController)) void find(NotificationController).uploadFcmToken();
+        },
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [screen]);
+
+  const { logoAsset } = FlavorConfig.instance.values;
+  return (
+    <main className={still ? `${styles.screen} ${styles.still}` : styles.screen} style={pu.vars}>
+      <div className={styles.disc} aria-hidden="true" />
+      <div className={styles.centre}>
+        <img className={styles.logo} src={logoAsset} alt={FlavorConfig.instance.values.appName} />
+        <p className={styles.tagline}>Connecting you faster</p>
+        <div className={styles.progress} role="progressbar" aria-label="Loading">
+          <span className={styles.progressBar} />
+        </div>
+      </div>
+      <footer className={styles.footer}>
+        <p className={styles.poweredBy}>POWERED BY</p>
+        <p className={styles.credit}>
+          <strong className={styles.maker}>Corvel</strong>
+          {'  |  A product of Mordane Technologies'}
+        </p>
+      </footer>
+    </main>
+  );
+}

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import svgr from 'vite-plugin-svgr';
+import { checkApiBaseUrl, DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings';
+
+const require = createRequire(import.meta.url);
+
+/** The stand-in API's service worker script, served and emitted only in the demo build. */
+function mockWorkerScript(): Plugin {
+  const source = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  return {
+    name: 'halvex-mock-worker',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo';
+  const baseUrl = demo ? DEMO_API_BASE_URL : checkApiBaseUrl(process.env.HALVEX_API_BASE_URL);
+  const pkg = readPackageInfo();
+  return {
+    base: './',
+    plugins: [react(), svgr(), ...(demo ? [mockWorkerScript()] : [])],
+    define: {
+      __HALVEX_API_BASE_URL__: JSON.stringify(baseUrl),
+      __HALVEX_DEMO__: JSON.stringify(demo),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    },
+    build: { outDir: demo ? 'dist-demo' : 'dist', sourcemap: false, target: 'es2022' },
+    preview: { port: 4173, strictPort: true },
+  };
+});
