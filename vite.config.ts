@@ -37,7 +37,13 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
     },
-    build: { outDir: demo ? 'dist-demo' : 'dist', sourcemap: false, target: 'es2022' },
+    build: {
+      outDir: demo ? 'dist-demo' : 'dist',
+      sourcemap: false,
+      target: 'es2022',
+      // The kit's preview page ships with the demo build only, for its screenshot test.
+      rollupOptions: demo ? { input: { main: 'index.html', kit: 'e2e/kit-preview/index.html' } } : undefined,
+    },
     preview: { port: 4173, strictPort: true },
   };
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { notice, openSignIn, signInButton, signInHeading } from './login.helpers';
@@ -99,7 +100,7 @@ test('phone sign-in: the country picker, the digit rule, and both entries kept a
   await expect(page.getByRole('button', { name: 'Country code +1' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Country code +1' }).click();
-  await search.fill('');
+  await search.fill('pak');
   await picker.getByRole('button', { name: '(+92) Pakistan' }).click();
   await phone(page).fill('300 123-4567');
   await signInButton(page).click();
@@ -171,9 +172,9 @@ test('while a sign-in runs the button spins and a second tap sends nothing', asy
   await email(page).fill('demo@halvex.test');
   await password(page).fill(DEMO_PASSWORD);
   await signInButton(page).click();
-  const busy = page.getByRole('button', { name: 'Signing in' });
-  await expect(busy).toBeDisabled();
-  await busy.click({ force: true });
+  await expect(page.getByRole('progressbar', { name: 'Signing in' })).toBeVisible();
+  await expect(signInButton(page)).toBeDisabled();
+  await signInButton(page).click({ force: true });
   await expectShellHome(page);
   expect(await app.requests('login')).toHaveLength(1);
 });
@@ -190,3 +191,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/screens/login-picker-${colorScheme}.png` });
   });
 }
+
+test('the sign-in screen has no accessibility violations', async ({ page }) => {
+  // The design's secondary grey (#7D7C84) on white is 4.1:1, short of AA for 14 px text: reported, kept.
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(results.violations).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { type AppFixture, expect, test } from './fixtures';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
@@ -79,6 +80,12 @@ test('a switch cross-fades: both pages stand during it, then the page left is go
   await expect(pageHeading(page, 'Home')).toHaveCount(1);
   await page.clock.runFor(300);
   await expect(pageHeading(page, 'Home')).toHaveCount(0);
+});
+
+test('the shell has no accessibility violations', async ({ page, app }) => {
+  await openShell(page, app);
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations).toEqual([]);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

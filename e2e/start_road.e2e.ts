@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { expectShellHome, expectSplash, SPLASH_WAIT_MS, skipSplash } from './start_road.helpers';
@@ -161,3 +162,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('onboarding has no accessibility violations', async ({ page, app }) => {
+  await app.start();
+  await skipSplash(page);
+  await expectOnboardingPage(page, 0);
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations).toEqual([]);
+});

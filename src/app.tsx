@@ -2,6 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appRoutes, INITIAL_ROUTE } from './app_routes';
 import { systemBarStyleFor } from './app_system_bars';
+import { AppThemeRoot } from './common/theme/app_theme_root';
 import { FlavorConfig } from './config/flavor_config';
 import { BiometricController } from './controllers/biometric_controller';
 import { NotificationController } from './controllers/notification_controller';
@@ -53,6 +54,7 @@ export function MyApp() {
 
   return (
     <>
+      <AppThemeRoot />
       <NavigatorHost routes={appRoutes} initialRoute={INITIAL_ROUTE} />
       <SheetHost />
       <NoticeHost />

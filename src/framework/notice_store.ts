@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
-export const DEFAULT_NOTICE_MS = 3000;
+const DEFAULT_NOTICE_MS = 3000;
 
 export interface NoticeOptions {
   title: string;

@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactNode, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useReducedMotion } from './appearance';
 import { back } from './back';
@@ -49,6 +49,9 @@ export function SheetHost() {
 function SheetView({ entry, open, onClosed }: { entry: SheetEntry; open: boolean; onClosed: () => void }) {
   const reducedMotion = useReducedMotion();
   const still = reducedMotion ? ` ${styles.still}` : '';
+  // Mounted closed and opened right after, so that the sheet slides in instead of appearing in place.
+  const [mounted, setMounted] = useState(false);
+  useLayoutEffect(() => setMounted(true), []);
 
   const onOpenChange = (next: boolean, details: Drawer.Root.ChangeEventDetails) => {
     if (next) return;
@@ -61,7 +64,7 @@ function SheetView({ entry, open, onClosed }: { entry: SheetEntry; open: boolean
 
   return (
     <Drawer.Root
-      open={open}
+      open={mounted && open}
       onOpenChange={onOpenChange}
       onOpenChangeComplete={(isOpen) => {
         if (!isOpen) onClosed();

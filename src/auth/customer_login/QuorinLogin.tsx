@@ -265,6 +265,7 @@ export function QuorinLogin() {
             type="button"
             className={styles.signIn}
             disabled={isLoading}
+            aria-label="Sign In"
             aria-busy={isLoading}
             onClick={onSignIn}
           >

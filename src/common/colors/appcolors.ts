@@ -7,7 +7,7 @@ export const DARK_CONTENT = 0xff16210a;
 /** Above this relative luminance a fill carries dark content instead of white. */
 const LIGHT_FILL_LUMINANCE = 0.4;
 
-export function isLightFill(argb: number): boolean {
+function isLightFill(argb: number): boolean {
   return relativeLuminance(argb) > LIGHT_FILL_LUMINANCE;
 }
 

@@ -1,6 +1,6 @@
 import { Collapsible } from '@base-ui/react/collapsible';
 import ExpandMore from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useReducedMotion } from '../../../../../framework/appearance';
 import styles from './expand_row.module.css';
 import { Glyph, type KitIcon } from './glyph';
@@ -19,11 +19,14 @@ export interface ExpandRowProps {
 export function ExpandRow({ title, body, icon, initiallyOpen = false }: ExpandRowProps) {
   const pu = usePU();
   const still = useReducedMotion();
+  // Taken from the first render only: a rebuilt row keeps its own state.
+  const [open, setOpen] = useState(initiallyOpen);
   return (
     <Collapsible.Root
       className={still ? `${styles.root} ${styles.still}` : styles.root}
       style={pu.vars}
-      defaultOpen={initiallyOpen}
+      open={open}
+      onOpenChange={setOpen}
     >
       <Collapsible.Trigger className={styles.header}>
         {icon && (

@@ -74,6 +74,9 @@ export function ProfilePasswordField({
   );
 }
 
+const TEXT_ENTRY =
+  'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([disabled]), textarea:not([disabled])';
+
 /** The action key moves on to the next field ("next") or closes the keyboard ("done"). */
 function actOnEnter(e: KeyboardEvent<HTMLInputElement>, action: TextInputAction): void {
   if (e.key !== 'Enter') return;
@@ -81,9 +84,9 @@ function actOnEnter(e: KeyboardEvent<HTMLInputElement>, action: TextInputAction)
   if (action === 'done') {
     field.blur();
   } else if (action === 'next') {
-    const fields = [
-      ...document.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
-    ];
+    const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_ENTRY)].filter(
+      (el) => el.tabIndex >= 0,
+    );
     fields[fields.indexOf(field) + 1]?.focus();
   }
 }

@@ -108,17 +108,18 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
 function RefreshIndicator({ state, extent }: { state: PullState; extent: number }) {
   const following = state.phase === 'pulling';
   const dragged = pullIndicator(state.drag, extent);
-  const shown = state.phase === 'refreshing' || state.phase === 'done';
-  const top = following ? dragged.top : shown ? REFRESH_DISPLACEMENT : indicatorTop(0);
+  const place = {
+    pulling: { top: dragged.top, opacity: dragged.opacity },
+    refreshing: { top: REFRESH_DISPLACEMENT, opacity: 1 },
+    // Shrinks and fades where it rested; invisible before it returns above the edge.
+    done: { top: REFRESH_DISPLACEMENT, opacity: 0, transform: 'scale(0)' },
+    idle: { top: indicatorTop(0), opacity: 0 },
+  }[state.phase];
   return (
     <>
       <div
         className={following ? `${styles.indicator} ${styles.indicatorFollowing}` : styles.indicator}
-        style={{
-          top,
-          opacity: following ? dragged.opacity : shown ? 1 : 0,
-          transform: state.phase === 'done' ? 'scale(0)' : undefined,
-        }}
+        style={place}
         aria-hidden="true"
       >
         <Spinner
