@@ -43,7 +43,7 @@ test('a refused prompt leaves the screen silently; a tap on the button asks agai
   await signedOutWithBiometrics(page, app, false);
   await openSignIn(page, app);
   await expect(biometricButton(page)).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/login-biometric-light.png' });
+  await page.screenshot({ path: 'test-results/screens/login-biometric-light.png', animations: 'disabled' });
   await biometricButton(page).click();
   await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByRole('status')).toBeEmpty();
@@ -64,7 +64,7 @@ test('a token revoked by a sign-out keeps the sign-in screen and asks for the pa
 
   const shown = notice(page, 'Session Ended');
   await expect(shown).toContainText('Your saved session has ended. Please sign in with your password.');
-  await page.screenshot({ path: 'test-results/screens/login-session-ended.png' });
+  await page.screenshot({ path: 'test-results/screens/login-session-ended.png', animations: 'disabled' });
   await expect(signInHeading(page)).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('pref:active_user_id'))).toBeNull();
   expect(await app.requests('getUsageSummary')).toHaveLength(1);

@@ -182,13 +182,22 @@ test('while a sign-in runs the button spins and a second tap sends nothing', asy
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshots of the sign-in screen (${colorScheme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme });
-    await page.screenshot({ path: `test-results/screens/login-email-${colorScheme}.png` });
+    await page.screenshot({
+      path: `test-results/screens/login-email-${colorScheme}.png`,
+      animations: 'disabled',
+    });
     await modeTab(page, 'Phone').click();
     await signInButton(page).click();
-    await page.screenshot({ path: `test-results/screens/login-phone-${colorScheme}.png` });
+    await page.screenshot({
+      path: `test-results/screens/login-phone-${colorScheme}.png`,
+      animations: 'disabled',
+    });
     await page.getByRole('button', { name: 'Country code +92' }).click();
     await expect(page.getByRole('dialog', { name: 'Select Code' })).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/login-picker-${colorScheme}.png` });
+    await page.screenshot({
+      path: `test-results/screens/login-picker-${colorScheme}.png`,
+      animations: 'disabled',
+    });
   });
 }
 

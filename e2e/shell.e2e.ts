@@ -92,9 +92,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshot of the shell (${colorScheme})`, async ({ page, app }) => {
     await page.emulateMedia({ colorScheme });
     await openShell(page, app);
-    await page.screenshot({ path: `test-results/screens/shell-home-${colorScheme}.png` });
+    await page.screenshot({
+      path: `test-results/screens/shell-home-${colorScheme}.png`,
+      animations: 'disabled',
+    });
     await tab(page, 'Usage').click();
     await expect(pageHeading(page, 'Usage')).toBeVisible();
-    await page.screenshot({ path: `test-results/screens/shell-usage-${colorScheme}.png` });
+    await page.screenshot({
+      path: `test-results/screens/shell-usage-${colorScheme}.png`,
+      animations: 'disabled',
+    });
   });
 }

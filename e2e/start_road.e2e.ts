@@ -153,11 +153,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: 'no-preference' });
     await app.start();
     await expectSplash(page);
-    await page.screenshot({ path: `test-results/screens/splash-${colorScheme}.png` });
+    await page.screenshot({ path: `test-results/screens/splash-${colorScheme}.png`, animations: 'disabled' });
     await page.clock.fastForward(SPLASH_WAIT_MS);
     for (const [index, step] of PAGES.entries()) {
       await expectOnboardingPage(page, index);
-      await page.screenshot({ path: `test-results/screens/onboarding-${index + 1}-${colorScheme}.png` });
+      await page.screenshot({
+        path: `test-results/screens/onboarding-${index + 1}-${colorScheme}.png`,
+        animations: 'disabled',
+      });
       if (index < PAGES.length - 1) await page.getByRole('button', { name: step.button }).click();
     }
   });

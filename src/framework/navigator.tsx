@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useReducedMotion } from './appearance';
 import { LayerContext } from './layer_context';
@@ -22,7 +22,14 @@ export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initia
   const entries = useStore(nav.store, (state) => state.entries);
   const reducedMotion = useReducedMotion();
   const top = entries.at(-1) ?? null;
-  const leaving = useLeaving(top, (entry) => !entries.includes(entry), reducedMotion ? 0 : LEAVE_MS);
+  const { leaving, finish } = useLeaving(
+    top,
+    (entry) => !entries.includes(entry),
+    reducedMotion ? 0 : LEAVE_MS,
+  );
+  // The app's first screen is simply there; only later ones come in.
+  const firstId = useRef<number | null>(null);
+  firstId.current ??= entries[0]?.id ?? null;
 
   useLayoutEffect(() => {
     nav.start(routes, initialRoute);
@@ -31,18 +38,38 @@ export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initia
   return (
     <div className={reducedMotion ? styles.navigator : `${styles.navigator} ${styles.animated}`}>
       {entries.map((entry) => (
-        <ScreenLayer key={entry.id} entry={entry} state={entry === top ? 'shown' : 'covered'} />
+        <ScreenLayer
+          key={entry.id}
+          entry={entry}
+          state={entry === top ? 'shown' : 'covered'}
+          first={entry.id === firstId.current}
+        />
       ))}
       {leaving.map((entry) => (
-        <ScreenLayer key={entry.id} entry={entry} state="leaving" />
+        <ScreenLayer key={entry.id} entry={entry} state="leaving" onLeft={() => finish(entry)} />
       ))}
     </div>
   );
 }
 
-function ScreenLayer({ entry, state }: { entry: ScreenEntry; state: ScreenState }) {
+interface ScreenLayerProps {
+  entry: ScreenEntry;
+  state: ScreenState;
+  first?: boolean;
+  onLeft?: () => void;
+}
+
+function ScreenLayer({ entry, state, first = false, onLeft }: ScreenLayerProps) {
   return (
-    <div className={styles.screen} data-screen={state} inert={state !== 'shown'}>
+    <div
+      className={styles.screen}
+      data-screen={state}
+      data-first={first || undefined}
+      inert={state !== 'shown'}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onLeft?.();
+      }}
+    >
       <LayerContext value={entry.layer}>{entry.content}</LayerContext>
     </div>
   );

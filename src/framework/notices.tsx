@@ -20,12 +20,12 @@ const PLACEMENT: Record<Notice['placement'], CSSProperties> = {
 export function NoticeHost() {
   const current = useStore(noticeStore, (state) => state.current);
   const reducedMotion = useReducedMotion();
-  const leaving = useLeaving(current, () => true, reducedMotion ? 0 : LEAVE_MS);
+  const { leaving, finish } = useLeaving(current, () => true, reducedMotion ? 0 : LEAVE_MS);
 
   return (
     <div role="status" aria-live="polite">
       {leaving.map((notice) => (
-        <NoticeView key={notice.id} notice={notice} motion="leave" />
+        <NoticeView key={notice.id} notice={notice} motion="leave" onLeft={() => finish(notice)} />
       ))}
       {current && <NoticeView key={current.id} notice={current} motion={reducedMotion ? 'still' : 'enter'} />}
     </div>
@@ -34,7 +34,13 @@ export function NoticeHost() {
 
 const MOTION_CLASS = { enter: styles.animated, still: '', leave: styles.leaving };
 
-function NoticeView({ notice, motion }: { notice: Notice; motion: keyof typeof MOTION_CLASS }) {
+interface NoticeViewProps {
+  notice: Notice;
+  motion: keyof typeof MOTION_CLASS;
+  onLeft?: () => void;
+}
+
+function NoticeView({ notice, motion, onLeft }: NoticeViewProps) {
   const { title, message, icon, action, colours, placement } = notice;
   const style: CSSProperties = {
     ...PLACEMENT[placement],
@@ -49,6 +55,9 @@ function NoticeView({ notice, motion }: { notice: Notice; motion: keyof typeof M
       data-placement={placement}
       aria-hidden={leaving || undefined}
       inert={leaving}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onLeft?.();
+      }}
     >
       {icon}
       <div className={styles.text}>

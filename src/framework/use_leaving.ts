@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /**
- * Keeps what was shown last for `durationMs` after it has gone (as `isGone` tells), so it can
- * animate out while staying mounted. A duration of 0 keeps nothing.
+ * Keeps what was shown last after it has gone (as `isGone` tells), so it can animate out while
+ * staying mounted. It goes when its animation reports the end through `finish`, or after
+ * `durationMs` at the latest. A duration of 0 keeps nothing.
  */
 export function useLeaving<T>(
   shown: T | null,
   isGone: (item: T) => boolean,
   durationMs: number,
-): readonly T[] {
+): { leaving: readonly T[]; finish: (item: T) => void } {
   const [last, setLast] = useState(shown);
   const [leaving, setLeaving] = useState<readonly T[]>([]);
   // Derived during render, so a leaving item is never unmounted between two commits.
@@ -21,5 +22,6 @@ export function useLeaving<T>(
     const timer = setTimeout(() => setLeaving([]), durationMs);
     return () => clearTimeout(timer);
   }, [leaving, durationMs]);
-  return leaving;
+  const finish = useCallback((item: T) => setLeaving((items) => items.filter((i) => i !== item)), []);
+  return { leaving, finish };
 }
