@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_OTP } from './auth_rules';
-import { createTestServer } from './node';
+import { installStandInApi } from './node';
 import { call, signIn } from './test_client';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
-afterEach(() => control.reset());
-afterAll(() => server.close());
+installStandInApi();
 
 const login = (email_or_mobile: string, password: string) =>
   call('POST', '/auth/login', { json: { email_or_mobile, password } });

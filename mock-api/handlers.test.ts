@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from './node';
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from './node';
 import { BASE, call, signIn } from './test_client';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
-afterEach(() => {
-  vi.useRealTimers();
-  control.reset();
-});
-afterAll(() => server.close());
+const control = installStandInApi();
 
 describe('overrides', () => {
   it('replace a reply for as many requests as asked, then the stand-in answers again', async () => {

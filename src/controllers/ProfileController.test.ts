@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from '../../mock-api/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../mock-api/node';
 import { nav } from '../framework/navigator';
 import { register, resetRegistry } from '../framework/registry';
 import { platform } from '../platform';
@@ -7,14 +7,10 @@ import { NotificationController } from './notification_controller';
 import { ProfileController, stringList } from './ProfileController';
 import { UserStorage } from './user_storage';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
+const control = installStandInApi();
 afterEach(() => {
-  control.reset();
   resetRegistry();
-  vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 let replaceAll: ReturnType<typeof vi.spyOn>;
 let debug: ReturnType<typeof vi.spyOn>;

@@ -1,31 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from '../../mock-api/node';
-import { FlavorConfig } from '../config/flavor_config';
-import { UserStorage } from '../controllers/user_storage';
-import { ApiService } from './api_service';
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../mock-api/node';
+import { api, base, failure, OK, signIn } from './api_test_support';
 import { AppException } from './app_exception';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
-afterEach(() => {
-  control.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-
-const api = () => new ApiService();
-const signIn = (token = ' tok-7 ') => UserStorage.saveUserMap({ id: 7, name: 'Sana' }, token);
-/** The failure's text form; fails the test when the call succeeds. */
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    (value) => {
-      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
-    },
-    (error: unknown) => String(error),
-  );
-const base = FlavorConfig.instance.values.baseUrl;
-const OK = { status: 200, body: { success: true, result: {} } };
+const control = installStandInApi();
 
 describe('AppException', () => {
   it('reads "Exception: " and its message, and nests when wrapped', () => {

@@ -1,31 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EndpointName } from '../../mock-api/endpoints';
-import { createTestServer } from '../../mock-api/node';
-import { FlavorConfig } from '../config/flavor_config';
+import { installStandInApi } from '../../mock-api/node';
 import { UserStorage } from '../controllers/user_storage';
-import { ApiService, type CnicSide } from './api_service';
+import type { CnicSide } from './api_service';
+import { api, base, failure, OK, signIn } from './api_test_support';
 import { InvalidArgumentError } from './invalid_argument_error';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
-afterEach(() => {
-  control.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const control = installStandInApi();
 
-const api = () => new ApiService();
-const signIn = (token = ' tok-7 ') => UserStorage.saveUserMap({ id: 7, name: 'Sana' }, token);
-/** The failure's text form; fails the test when the call succeeds. */
-const failure = (call: Promise<unknown>) =>
-  call.then(
-    (value) => {
-      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
-    },
-    (error: unknown) => String(error),
-  );
-const base = FlavorConfig.instance.values.baseUrl;
-const OK = { status: 200, body: { success: true, result: {} } };
 const U = 'Exception: Unauthenticated. Please login again.';
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
 

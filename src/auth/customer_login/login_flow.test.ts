@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServer } from '../../../mock-api/node';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../../mock-api/node';
 import { UserStorage } from '../../controllers/user_storage';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/api_service';
@@ -17,13 +17,7 @@ import {
   readLoginReply,
 } from './login_flow';
 
-const { server, control } = createTestServer();
-beforeAll(() => server.listen());
-afterEach(() => {
-  control.reset();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const control = installStandInApi();
 
 const USER = { id: 7, name: 'Ayesha Khan' };
 
