@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
-import { checkApiBaseUrl, DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings';
+import { checkApiBaseUrl, DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings.ts';
 
 const require = createRequire(import.meta.url);
 

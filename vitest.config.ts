@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { defineConfig } from 'vitest/config';
-import { DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings';
+import { DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings.ts';
 
 const pkg = readPackageInfo();
 
