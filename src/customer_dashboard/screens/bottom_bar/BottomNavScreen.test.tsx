@@ -1,9 +1,14 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { FakeAppearance } from '../../../platform/appearance/fake_appearance';
 import { BottomNavScreen } from './BottomNavScreen';
+
+// The shell's own contract; each page is a heading that says which one it is.
+vi.mock('./shell_pages', () => ({
+  SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) => () => <h1>{title}</h1>),
+}));
 
 const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -8,10 +8,7 @@ import { resolveInitialIndex } from './initial_index';
 import { NavIcon } from './NavIcon';
 import { NAV_DESTINATIONS } from './nav_destinations';
 import { choosePage, endSwitch, openPageSwitch, type PageSwitch } from './page_switch';
-import { DataUsageScreen, History, HomeScreen, ProfileScreen, RenewScreen } from './placeholder_pages';
-
-/** The pages in tab order; each loads its own data when it is built. */
-const PAGES: readonly ComponentType[] = [RenewScreen, History, HomeScreen, DataUsageScreen, ProfileScreen];
+import { SHELL_PAGES } from './shell_pages';
 
 const SWITCH_MS = 300;
 
@@ -42,7 +39,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
       <div className={styles.pages}>
         {[leaving, current].map((instance) => {
           if (!instance) return null;
-          const Page = PAGES[instance.index] as ComponentType;
+          const Page = SHELL_PAGES[instance.index] as ComponentType;
           const isLeaving = instance === leaving;
           return (
             <div

@@ -11,6 +11,4 @@ function PlaceholderPage({ title }: { title: string }) {
 
 export const RenewScreen = () => <PlaceholderPage title="Renew" />;
 export const History = () => <PlaceholderPage title="History" />;
-export const HomeScreen = () => <PlaceholderPage title="Home" />;
-export const DataUsageScreen = () => <PlaceholderPage title="Usage" />;
 export const ProfileScreen = () => <PlaceholderPage title="Profile" />;

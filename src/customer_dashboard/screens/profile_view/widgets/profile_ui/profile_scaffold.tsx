@@ -1,16 +1,15 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { systemBarStyleFor } from '../../../../../app_system_bars';
-import { Appcolor } from '../../../../../common/colors/appcolors';
 import { back } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
 import { platform } from '../../../../../platform';
 import { Glyph } from './glyph';
 import styles from './profile_scaffold.module.css';
 import { PU, usePU } from './pu';
-import { INDICATOR_SIZE, indicatorTop, pullIndicator, REFRESH_DISPLACEMENT } from './pull_to_refresh';
-import { Spinner } from './spinner';
-import { type PullState, usePullToRefresh } from './use_pull_to_refresh';
+import { pullIndicator } from './pull_to_refresh';
+import { RefreshIndicator } from './refresh_indicator';
+import { usePullToRefresh } from './use_pull_to_refresh';
 
 export interface ProfileScaffoldProps {
   title: string;
@@ -102,37 +101,6 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
         </p>
       </div>
     </div>
-  );
-}
-
-function RefreshIndicator({ state, extent }: { state: PullState; extent: number }) {
-  const following = state.phase === 'pulling';
-  const dragged = pullIndicator(state.drag, extent);
-  const place = {
-    pulling: { top: dragged.top, opacity: dragged.opacity },
-    refreshing: { top: REFRESH_DISPLACEMENT, opacity: 1 },
-    // Shrinks and fades where it rested; invisible before it returns above the edge.
-    done: { top: REFRESH_DISPLACEMENT, opacity: 0, transform: 'scale(0)' },
-    idle: { top: indicatorTop(0), opacity: 0 },
-  }[state.phase];
-  return (
-    <>
-      <div
-        className={following ? `${styles.indicator} ${styles.indicatorFollowing}` : styles.indicator}
-        style={place}
-        aria-hidden="true"
-      >
-        <Spinner
-          size={INDICATOR_SIZE / 2}
-          stroke={2.5}
-          color={Appcolor.themeColor}
-          progress={following ? dragged.arc : undefined}
-        />
-      </div>
-      <span role="status" className={styles.assistiveOnly}>
-        {state.phase === 'refreshing' ? 'Refreshing' : ''}
-      </span>
-    </>
   );
 }
 

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { type AppFixture, expect, test } from './fixtures';
+import { afterPendingRequests, DEMO, liveTraffic, openHome, setPageVisibility } from './home.helpers';
+import { tab } from './start_road.helpers';
+
+const badge = (page: Page, text: string) => liveTraffic(page).getByText(text, { exact: true });
+const polls = async (app: AppFixture) => (await app.requests('getRealTimeDataUsage')).length;
+
+/** Stops the page's clock, so that only `runFor` moves the timers on. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
+test('polls at once for the connection username, then every 3 seconds', async ({ page, app }) => {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  const [first] = await app.requests('getRealTimeDataUsage');
+  expect(first?.url).toMatch(/\/real-time-data-usage\/ayesha\.khan$/);
+  await expect(liveTraffic(page).getByText('Download', { exact: true })).toBeVisible();
+  await expect(
+    liveTraffic(page).getByText(/^Updated \d\d:\d\d:\d\d AM · Checks every 3 seconds$/),
+  ).toBeVisible();
+
+  await pauseClock(page);
+  const before = await polls(app);
+  for (const step of [1, 2]) {
+    await page.clock.runFor(3000);
+    await expect.poll(() => polls(app)).toBe(before + step);
+  }
+  await expect(liveTraffic(page).getByText('↓ Download · Mbps')).toBeVisible();
+});
+
+test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  await pauseClock(page);
+  await expect.poll(() => polls(app)).toBeGreaterThan(0);
+  const before = await polls(app);
+
+  await setPageVisibility(page, 'hidden');
+  await expect(badge(page, 'PAUSED')).toBeVisible();
+  await page.clock.runFor(12_000);
+  await expect(badge(page, 'WAITING')).toBeVisible();
+  await expect(liveTraffic(page).getByText('Last download', { exact: true })).toBeVisible();
+  await expect(
+    liveTraffic(page).getByText(/^Last sample 1\ds ago · Checking every 3 seconds$/),
+  ).toBeVisible();
+  await afterPendingRequests(page, app);
+  expect(await polls(app)).toBe(before);
+
+  await setPageVisibility(page, 'visible');
+  await expect.poll(() => polls(app)).toBe(before + 1);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect.poll(() => polls(app)).toBe(before + 2);
+});
+
+test('a failure shows "UNAVAILABLE" with Retry, which polls once', async ({ page, app }) => {
+  await openHome(page, app, { setup: { overrides: { getRealTimeDataUsage: { status: 500 } } } });
+  await expect(badge(page, 'UNAVAILABLE')).toBeVisible();
+  await expect(
+    liveTraffic(page).getByText('Live traffic is unavailable for this connection right now.'),
+  ).toBeVisible();
+
+  await pauseClock(page);
+  await app.mock('clearOverrides');
+  const before = await polls(app);
+  await liveTraffic(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  expect(await polls(app)).toBe(before + 1);
+});
+
+test('a failure after readings keeps the last rates, with the paused footer and Retry', async ({
+  page,
+  app,
+}) => {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  await pauseClock(page);
+  await app.mock('override', 'getRealTimeDataUsage', { networkError: true });
+  await page.clock.runFor(3000);
+  await expect(badge(page, 'UNAVAILABLE')).toBeVisible();
+  await expect(liveTraffic(page).getByText(/^Last reading .* · Live updates paused$/)).toBeVisible();
+  await expect(liveTraffic(page).getByText('Last download', { exact: true })).toBeVisible();
+  await expect(liveTraffic(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test('a rejected session stops the poll without signing out', async ({ page, app }) => {
+  await openHome(page, app, { setup: { overrides: { getRealTimeDataUsage: { status: 401 } } } });
+  await expect(badge(page, 'UNAVAILABLE')).toBeVisible();
+  await pauseClock(page);
+  const before = await polls(app);
+  await page.clock.runFor(10_000);
+  await afterPendingRequests(page, app);
+  expect(await polls(app)).toBe(before);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('no live traffic request goes out after switching to another tab', async ({ page, app }) => {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  await tab(page, 'Usage').click();
+  await expect(liveTraffic(page)).toHaveCount(0);
+  await pauseClock(page);
+  await app.mock('clearLog');
+  await page.clock.runFor(10_000);
+  await afterPendingRequests(page, app);
+  expect((await app.requests()).map((r) => r.endpoint)).toEqual(['getHomeData']);
+  expect(await polls(app)).toBe(0);
+});
+
+test('an account without a username prepares and never polls', async ({ page, app }) => {
+  const profile = { id: 1042, name: 'Ayesha Khan', email: DEMO, mobile: '3001234567', username: '' };
+  await openHome(page, app, {
+    setup: { accounts: { [DEMO]: { profile } }, homeData: { [DEMO]: { connection_info: { username: '' } } } },
+  });
+  await expect(liveTraffic(page).getByText('Preparing live traffic…')).toBeVisible();
+  await afterPendingRequests(page, app);
+  expect(await polls(app)).toBe(0);
+});

@@ -1,0 +1,179 @@
+import ArrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
+import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss } from '../../../common/colors/argb';
+import { h, w } from '../../../framework/sizing';
+import { formatBytes } from '../homeView/byte_text';
+import { type DashboardPalette, useDashboardPalette } from '../homeView/dashboard_palette';
+import { useScreenModel } from '../homeView/use_screen_model';
+import { barColors, UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
+import { WeeklyUsageEmptyState } from '../homeView/weekly_usage_chart_empty';
+import { showsWeeklyChart, type WeeklyDay, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
+import { Glyph, ProfileScaffold, PU, Spinner } from '../profile_view/widgets/profile_ui';
+import styles from './DataUsageScreen.module.css';
+import { DataUsageModel, type UsageTotals } from './data_usage_model';
+import { usageDayRows } from './usage_day_rows';
+
+const createDataUsageModel = () => new DataUsageModel();
+
+/** The Usage tab: this cycle's totals and the last seven days; loaded afresh on every visit. */
+export function DataUsageScreen() {
+  const model = useScreenModel(createDataUsageModel);
+  const state = useStore(model.store);
+  const palette = useDashboardPalette();
+
+  return (
+    <ProfileScaffold title="Data Usage" subtitle="" showBack onRefresh={() => model.loadAll()}>
+      <div className={styles.body} style={{ paddingBottom: h(2) }}>
+        {state.loading ? (
+          <div
+            className={styles.loadingBox}
+            style={{ height: h(40), borderColor: argbToCss(palette.border) }}
+          >
+            <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+          </div>
+        ) : (
+          <>
+            <SectionLabel palette={palette} text="This Cycle" />
+            <div className={styles.tiles} style={{ gap: w(2.5) }}>
+              <SummaryTile palette={palette} label="Today" totals={state.today} />
+              <SummaryTile palette={palette} label="This Month" totals={state.month} />
+            </div>
+            <div style={{ height: h(2.4) }} />
+            <SectionLabel palette={palette} text="Last 7 Days" />
+            {showsWeeklyChart(state) ? (
+              <WeeklyCard palette={palette} days={state.days} />
+            ) : (
+              <WeeklyUsageEmptyState
+                size="roomy"
+                title="No Usage Yet"
+                message={'Your data usage for the last 7 days will\nshow up here once you start browsing.'}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </ProfileScaffold>
+  );
+}
+
+function SectionLabel({ palette, text }: { palette: DashboardPalette; text: string }) {
+  return (
+    <h2
+      className={styles.sectionLabel}
+      style={{ ...PU.text(700, palette.secondaryText, 11, undefined, 0.6), marginBottom: h(1) }}
+    >
+      {text}
+    </h2>
+  );
+}
+
+interface ArrowTextProps {
+  palette: DashboardPalette;
+  download: string;
+  upload: string;
+  size: number;
+  weight: number;
+  /** Between the download and the upload item. */
+  gap: string;
+}
+
+/** A download text after a down arrow and an upload text after an up arrow. */
+function ArrowTexts({ palette, download, upload, size, weight, gap }: ArrowTextProps) {
+  const text = PU.text(weight, palette.secondaryText, size);
+  return (
+    <div className={styles.arrowTexts} style={{ columnGap: gap }}>
+      <span className={styles.arrowText}>
+        <Glyph icon={ArrowDownward} size={11} color={Appcolor.themeColor} />
+        <span style={text}>{download}</span>
+      </span>
+      <span className={styles.arrowText}>
+        <Glyph icon={ArrowUpward} size={11} color={palette.secondaryText} />
+        <span style={text}>{upload}</span>
+      </span>
+    </div>
+  );
+}
+
+function SummaryTile({
+  palette,
+  label,
+  totals,
+}: {
+  palette: DashboardPalette;
+  label: string;
+  totals: UsageTotals;
+}) {
+  return (
+    <section
+      className={styles.card}
+      style={{ padding: 14, borderColor: argbToCss(palette.border) }}
+      aria-label={label}
+    >
+      <div className={styles.caps} style={PU.text(700, palette.secondaryText, 10, undefined, 0.3)}>
+        {label}
+      </div>
+      <div className={styles.oneLine} style={{ ...PU.text(800, palette.primaryText, 18), marginTop: h(0.7) }}>
+        {totals.total}
+      </div>
+      <div style={{ marginTop: h(0.9) }}>
+        <ArrowTexts
+          palette={palette}
+          download={totals.download}
+          upload={totals.upload}
+          size={10.5}
+          weight={700}
+          gap="10px"
+        />
+      </div>
+    </section>
+  );
+}
+
+function WeeklyCard({ palette, days }: { palette: DashboardPalette; days: WeeklyDay[] }) {
+  const colors = barColors(palette);
+  return (
+    <section
+      className={styles.card}
+      style={{ padding: 16, borderColor: argbToCss(palette.border) }}
+      aria-label="This Week"
+    >
+      <div className={styles.spread}>
+        <span style={PU.text(700, palette.secondaryText, 12.5)}>This Week</span>
+        <span style={PU.text(800, palette.primaryText, 12.5)}>{formatBytes(weekTotalBytes(days))}</span>
+      </div>
+      <div style={{ marginTop: h(1.4) }}>
+        <WeeklyUsageChart days={days} height={h(22)} barWidth={8} />
+      </div>
+      <div className={styles.legend} style={{ marginTop: h(1.2), gap: w(4) }}>
+        <UsageLegendDot label="Downloaded" dotColor={colors.download} labelColor={palette.secondaryText} />
+        <UsageLegendDot label="Uploaded" dotColor={colors.upload} labelColor={palette.secondaryText} />
+      </div>
+      <div className={styles.dividerSpace} style={{ height: h(2.6) }}>
+        <div className={styles.divider} style={{ background: argbToCss(palette.border) }} />
+      </div>
+      <ul className={styles.dayRows}>
+        {usageDayRows(days).map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is the day at its place in the week
+          <li key={index} className={styles.dayRow} style={{ padding: `${h(0.7)} 0` }}>
+            <span
+              className={styles.dayName}
+              style={{ ...PU.text(700, palette.primaryText, 12), width: w(15) }}
+            >
+              {row.name}
+            </span>
+            <ArrowTexts
+              palette={palette}
+              download={row.download}
+              upload={row.upload}
+              size={11}
+              weight={600}
+              gap={w(4)}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../../../mock-api/node';
+import { UserStorage } from '../../../controllers/user_storage';
+import type { JsonObject } from '../../../models/json_read';
+import { DataUsageModel, INITIAL_DATA_USAGE, readUsageSummary } from './data_usage_model';
+
+const control = installStandInApi();
+
+const SUMMARY = {
+  success: true,
+  result: {
+    today: { total: '1.20 GB', download: '1.00 GB', upload: '204.80 MB' },
+    month: { total: 12.5, download: '10.00 GB' },
+  },
+};
+const WEEK = {
+  success: true,
+  result: {
+    has_usage: true,
+    days: [
+      { label: 'Mon', download_bytes: 5 },
+      { label: 'Tue', upload_bytes: 2 },
+    ],
+  },
+};
+
+function model(replies: { summary?: () => Promise<JsonObject>; weekly?: () => Promise<JsonObject> }) {
+  const log = vi.fn();
+  const usage = new DataUsageModel({
+    getUsageSummary: replies.summary ?? (() => Promise.resolve(SUMMARY)),
+    getWeeklyDataUsage: replies.weekly ?? (() => Promise.resolve(WEEK)),
+    log,
+  });
+  return { usage, log };
+}
+
+describe('readUsageSummary', () => {
+  it('takes the six texts as received, numbers in their text form, "--" when absent', () => {
+    expect(readUsageSummary(SUMMARY)).toEqual({
+      today: { total: '1.20 GB', download: '1.00 GB', upload: '204.80 MB' },
+      month: { total: '12.5', download: '10.00 GB', upload: '--' },
+    });
+  });
+
+  it.each([
+    [
+      { success: true },
+      {
+        today: { total: '--', download: '--', upload: '--' },
+        month: { total: '--', download: '--', upload: '--' },
+      },
+    ],
+    [
+      { success: true, result: { today: null } },
+      {
+        today: { total: '--', download: '--', upload: '--' },
+        month: { total: '--', download: '--', upload: '--' },
+      },
+    ],
+    [{ success: false, result: SUMMARY.result }, null],
+  ])('reads %j', (reply, expected) => {
+    expect(readUsageSummary(reply)).toEqual(expected);
+  });
+
+  it.each([[{ result: [] }], [{ result: { today: 'none' } }], [{ result: { month: 5 } }]])(
+    'fails on a reply of another shape: %j',
+    (reply) => {
+      expect(() => readUsageSummary({ success: true, ...reply })).toThrow('is not an object');
+    },
+  );
+});
+
+describe('DataUsageModel', () => {
+  it('loads both at once and clears the loading flag only when both have ended', async () => {
+    let endWeekly: (reply: JsonObject) => void = () => {};
+    const weekly = vi.fn(() => new Promise<JsonObject>((resolve) => (endWeekly = resolve)));
+    const summary = vi.fn(() => Promise.resolve(SUMMARY));
+    const { usage } = model({ summary, weekly });
+    void usage.start();
+    void usage.start();
+    expect(summary).toHaveBeenCalledTimes(1);
+    expect(weekly).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(usage.state.today.total).toBe('1.20 GB'));
+    expect(usage.state.loading).toBe(true);
+    endWeekly(WEEK);
+    await vi.waitFor(() => expect(usage.state.loading).toBe(false));
+    expect(usage.state).toMatchObject({ hasUsage: true, days: WEEK.result.days });
+  });
+
+  it.each([
+    ['fail', () => Promise.reject(new Error('offline')), () => Promise.reject(new Error('offline'))],
+    [
+      'are not a success',
+      () => Promise.resolve({ success: false }),
+      () => Promise.resolve({ success: false }),
+    ],
+    [
+      'are of another shape',
+      () => Promise.resolve({ success: true, result: { today: [] } }),
+      () => Promise.resolve({ success: true, result: { has_usage: true, days: [3] } }),
+    ],
+  ])('a refresh whose loads %s keeps the values shown', async (_case, failingSummary, failingWeekly) => {
+    let summary = () => Promise.resolve<JsonObject>(SUMMARY);
+    let weekly = () => Promise.resolve<JsonObject>(WEEK);
+    const { usage } = model({ summary: () => summary(), weekly: () => weekly() });
+    await usage.start();
+    const shown = usage.state;
+    summary = failingSummary;
+    weekly = failingWeekly;
+    await usage.loadAll();
+    expect(usage.state).toEqual(shown);
+    expect(shown).toMatchObject({ loading: false, hasUsage: true, today: { total: '1.20 GB' } });
+  });
+
+  it('logs failures with their own prefixes', async () => {
+    const { usage, log } = model({
+      summary: () => Promise.reject(new Error('down')),
+      weekly: () => Promise.resolve({ success: true, result: { days: [null] } }),
+    });
+    await usage.start();
+    expect(log.mock.calls).toEqual([
+      ['Error loading usage summary: Error: down'],
+      ['Error loading weekly usage: FormatError: Day 0 of the weekly usage is not an object.'],
+    ]);
+    expect(usage.state).toEqual({ ...INITIAL_DATA_USAGE, loading: false });
+  });
+
+  it('applies nothing after the tab was left', async () => {
+    const { usage } = model({});
+    const visit = usage.start();
+    usage.dispose();
+    await visit;
+    await usage.start();
+    expect(usage.state).toEqual(INITIAL_DATA_USAGE);
+  });
+
+  it('against the customer API: a rejected token leaves "--" and signs nobody out', async () => {
+    await UserStorage.saveUserMap({ id: 1042 }, control.signInToken('demo@halvex.test'));
+    const live = new DataUsageModel({ log: () => {} });
+    await live.start();
+    expect(live.state.today.total).toMatch(/ (GB|MB|KB|B)$/);
+    expect(live.state.days).toHaveLength(7);
+
+    const fresh = new DataUsageModel({ log: () => {} });
+    const unauthenticated = { status: 401, body: { success: false, message: 'Unauthenticated.' } };
+    control.override('getUsageSummary', unauthenticated);
+    control.override('getWeeklyDataUsage', unauthenticated);
+    await fresh.start();
+    expect(fresh.state).toEqual({ ...INITIAL_DATA_USAGE, loading: false });
+    expect(await UserStorage.getActiveUserId()).toBe('1042');
+  });
+});

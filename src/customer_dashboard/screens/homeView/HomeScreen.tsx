@@ -1,0 +1,127 @@
+import { type ReactNode, useRef } from 'react';
+import { useStore } from 'zustand';
+import { argbToCss } from '../../../common/colors/argb';
+import { debugLog } from '../../../common/debug_log';
+import { ProfileController } from '../../../controllers/ProfileController';
+import { UserStorage } from '../../../controllers/user_storage';
+import { find } from '../../../framework/registry';
+import { h, w } from '../../../framework/sizing';
+import { ApiService } from '../../../services/api_service';
+import { PU } from '../profile_view/widgets/profile_ui/pu';
+import { pullIndicator } from '../profile_view/widgets/profile_ui/pull_to_refresh';
+import { RefreshIndicator } from '../profile_view/widgets/profile_ui/refresh_indicator';
+import { usePullToRefresh } from '../profile_view/widgets/profile_ui/use_pull_to_refresh';
+import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
+import { ConnectionLookup } from './connection_topology_lookup';
+import { CurrentPlanCard } from './current_plan_card';
+import { type DashboardPalette, useDashboardPalette } from './dashboard_palette';
+import { DuesHero } from './dues_hero';
+import styles from './HomeScreen.module.css';
+import { HomeHeader } from './home_header';
+import { HomeModel } from './home_model';
+import { LiveTrafficCard } from './live_traffic_card';
+import { intervalTimer } from './live_traffic_poller';
+import { type ScreenModel, useScreenModel } from './use_screen_model';
+import { WeeklyUsageLoad } from './weekly_usage_chart_load';
+import { WeeklyUsageSection } from './weekly_usage_chart_section';
+
+interface HomeScreenParts extends ScreenModel {
+  home: HomeModel;
+  connection: ConnectionLookup;
+  weekly: WeeklyUsageLoad;
+}
+
+function createHomeScreen(): HomeScreenParts {
+  const isShown = () => home.isShown();
+  const connection = new ConnectionLookup({ isShown });
+  const weekly = new WeeklyUsageLoad({ isShown });
+  const home = new HomeModel({
+    profile: find(ProfileController),
+    loadActiveUser: () => UserStorage.loadActiveUser(),
+    fetchHomeData: () => new ApiService().getHomeData(),
+    connection,
+    loadWeeklyUsage: () => weekly.load(),
+    now: Date.now,
+    timer: intervalTimer,
+    log: debugLog,
+  });
+  return { home, connection, weekly, start: () => home.start(), dispose: () => home.dispose() };
+}
+
+/** The scroll area's height; before layout the window's. */
+const extentOf = (el: HTMLElement | null) => el?.clientHeight || window.innerHeight;
+
+/** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */
+export function HomeScreen() {
+  const { home, connection, weekly } = useScreenModel(createHomeScreen);
+  const palette = useDashboardPalette();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(
+    scrollRef,
+    () => home.refresh(),
+    (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
+  );
+
+  return (
+    <main className={styles.page} style={{ background: argbToCss(palette.background) }}>
+      <h1 className={styles.assistiveOnly}>Home</h1>
+      <div
+        ref={scrollRef}
+        className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
+      >
+        <div className={styles.content} style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}>
+          <HomeHeader model={home} palette={palette} />
+          <DuesHero model={home} />
+          <HomeSection
+            label="Live Connection"
+            palette={palette}
+            trailing={<ConnectionStatusChip lookup={connection} />}
+          >
+            <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
+          </HomeSection>
+          <HomeSection label="Current Plan" palette={palette}>
+            <CurrentPlanCard model={home} palette={palette} />
+          </HomeSection>
+          <HomeSection label="Live Traffic" palette={palette}>
+            <LiveTraffic model={home} />
+          </HomeSection>
+          <HomeSection label="Data Usage · Last 7 Days" palette={palette}>
+            <WeeklyUsageSection load={weekly} />
+          </HomeSection>
+        </div>
+      </div>
+      <RefreshIndicator state={pull} extent={extentOf(scrollRef.current)} fill={palette.panel} />
+    </main>
+  );
+}
+
+interface HomeSectionProps {
+  label: string;
+  palette: DashboardPalette;
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** A caption in capital letters, with an optional item at its right end, over the section. */
+function HomeSection({ label, palette, trailing, children }: HomeSectionProps) {
+  return (
+    <section className={styles.section} aria-label={label}>
+      <div className={styles.sectionLabel} style={{ marginBottom: h(1) }}>
+        <span style={PU.text(800, palette.secondaryText, 10.5, undefined, 0.6)}>{label.toUpperCase()}</span>
+        {trailing}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The session clock ticks by itself, so the card around it does not re-render every second. */
+function SessionClock({ model }: { model: HomeModel }) {
+  return useStore(model.tick, (tick) => tick.sessionDuration);
+}
+
+/** Only this section follows the username, which restarts the card's polling. */
+function LiveTraffic({ model }: { model: HomeModel }) {
+  const username = useStore(model.store, (state) => state.username);
+  return <LiveTrafficCard username={username} />;
+}

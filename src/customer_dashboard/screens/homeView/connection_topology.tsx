@@ -1,0 +1,214 @@
+import CellTower from '@material-symbols/svg-400/rounded/cell_tower.svg?react';
+import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
+import Router from '@material-symbols/svg-400/rounded/router.svg?react';
+import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
+import WifiOff from '@material-symbols/svg-400/rounded/wifi_off.svg?react';
+import type { ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { useReducedMotion } from '../../../framework/appearance';
+import { h, w } from '../../../framework/sizing';
+import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
+import { PU } from '../profile_view/widgets/profile_ui/pu';
+import styles from './connection_topology.module.css';
+import type { ConnectionLookup } from './connection_topology_lookup';
+import { type ConnectionTone, sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
+import { DANGER_RED, type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
+
+const UNKNOWN_GREY = 0xff9e9e9e;
+const CHIP_COLORS: Record<ConnectionTone, number> = {
+  online: SUCCESS_GREEN,
+  offline: DANGER_RED,
+  unknown: UNKNOWN_GREY,
+};
+
+/** The status chip at the end of the "Live Connection" label. */
+export function ConnectionStatusChip({ lookup }: { lookup: ConnectionLookup }) {
+  const chip = statusChipOf(useStore(lookup.store));
+  const color = CHIP_COLORS[chip.tone];
+  return (
+    <span className={styles.chip} style={{ background: argbToCss(withOpacity(color, 0.12)) }}>
+      <Glyph icon={chip.tone === 'online' ? Wifi : WifiOff} size={11} color={color} />
+      <span style={PU.text(800, color, 10.5)}>{chip.label}</span>
+    </span>
+  );
+}
+
+export interface ConnectionTopologyProps {
+  lookup: ConnectionLookup;
+  /** The "Session" tile's value: the home screen's session clock, which ticks on its own. */
+  sessionClock: ReactNode;
+}
+
+const PROVIDER_COLORS = {
+  online: { fill: 0xffe3f7ee, glyph: SUCCESS_GREEN },
+  down: { fill: 0xfffdeded, glyph: DANGER_RED },
+} as const;
+
+/** The customer's device, the link and the provider's network, coloured by the last lookup. */
+export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyProps) {
+  const palette = useDashboardPalette();
+  const reducedMotion = useReducedMotion();
+  const state = useStore(lookup.store);
+  const view = topologyViewOf(state);
+  const provider =
+    view.providerTone === 'checking'
+      ? { fill: palette.panel, glyph: palette.secondaryText }
+      : PROVIDER_COLORS[view.providerTone];
+
+  return (
+    <div
+      className={reducedMotion ? `${styles.card} ${styles.still}` : styles.card}
+      style={{ borderColor: argbToCss(palette.border) }}
+    >
+      <TopoNode
+        palette={palette}
+        label="Your Device"
+        icon={<Glyph icon={Router} size={24} color={palette.primaryText} />}
+        fill={palette.panel}
+        badgeBorder={palette.border}
+        signalColor={view.online ? SUCCESS_GREEN : undefined}
+        sub={state.macAddress}
+        sub2={state.macVendor === '--' ? undefined : state.macVendor}
+      />
+      {view.link === 'flow' ? (
+        <AnimatedFlowLink color={SUCCESS_GREEN} />
+      ) : (
+        <DashedVerticalLine color={palette.border} height={view.link === 'dashed-short' ? 20 : 34} />
+      )}
+      <TopoNode
+        palette={palette}
+        label="ISP Network"
+        icon={<Glyph icon={CellTower} size={24} color={provider.glyph} />}
+        fill={provider.fill}
+      />
+      {view.online && (
+        <div className={styles.tiles} style={{ marginTop: h(1.4), gap: w(2) }}>
+          <MetaTile palette={palette} label="Session" value={sessionClock} />
+          <MetaTile palette={palette} label="Since" value={sinceText(state.sessionStartAt)} />
+        </div>
+      )}
+      {view.message !== null && (
+        <>
+          <p
+            className={styles.message}
+            style={{ ...PU.text(600, palette.secondaryText, 12, 1.4), marginTop: h(1.2) }}
+          >
+            {view.message}
+          </p>
+          <button
+            type="button"
+            className={styles.retry}
+            style={{ marginTop: h(1) }}
+            onClick={() => void lookup.retry()}
+          >
+            <Glyph icon={Refresh} size={14} color={Appcolor.themeColorStrong} />
+            <span style={PU.text(700, Appcolor.themeColorStrong, 12)}>Retry</span>
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+interface TopoNodeProps {
+  palette: DashboardPalette;
+  label: string;
+  icon: ReactNode;
+  fill: number;
+  badgeBorder?: number;
+  /** Shows the pulsing signal above the badge. */
+  signalColor?: number | undefined;
+  sub?: string;
+  sub2?: string | undefined;
+}
+
+function TopoNode({ palette, label, icon, fill, badgeBorder, signalColor, sub, sub2 }: TopoNodeProps) {
+  return (
+    <div className={styles.node}>
+      <div className={styles.nodeBox}>
+        {signalColor !== undefined && <WifiPulse color={signalColor} />}
+        <div
+          className={styles.badge}
+          style={{
+            background: argbToCss(fill),
+            border: badgeBorder === undefined ? 'none' : `1px solid ${argbToCss(badgeBorder)}`,
+          }}
+        >
+          {icon}
+        </div>
+      </div>
+      <div
+        className={styles.oneLine}
+        style={{ ...PU.text(800, palette.primaryText, 12.5), marginTop: h(0.7) }}
+      >
+        {label}
+      </div>
+      {sub !== undefined && (
+        <div className={styles.oneLine} style={PU.text(600, palette.secondaryText, 11)}>
+          {sub}
+        </div>
+      )}
+      {sub2 !== undefined && (
+        <div className={styles.oneLine} style={PU.text(700, palette.primaryText, 11)}>
+          {sub2}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MetaTile({ palette, label, value }: { palette: DashboardPalette; label: string; value: ReactNode }) {
+  return (
+    <div className={styles.tile} style={{ borderColor: argbToCss(palette.border) }}>
+      <span className={styles.tileLabel} style={PU.text(700, palette.secondaryText, 10, undefined, 0.4)}>
+        {label}
+      </span>
+      <span style={PU.text(800, palette.primaryText, 13)}>{value}</span>
+    </div>
+  );
+}
+
+/** Three arcs that widen and fade from the bottom centre, one after another. */
+function WifiPulse({ color }: { color: number }) {
+  return (
+    <svg className={styles.pulse} width={70} height={24} viewBox="0 0 70 24" aria-hidden="true">
+      {[0, 1, 2].map((i) => (
+        <path
+          key={i}
+          className={styles.arc}
+          d="M 6 24 A 29 29 0 0 1 64 24"
+          fill="none"
+          stroke={argbToCss(color)}
+          strokeWidth={1.6}
+          vectorEffect="non-scaling-stroke"
+          style={{ animationDelay: `${-600 * i}ms` }}
+        />
+      ))}
+    </svg>
+  );
+}
+
+/** A line with a dot running up it, from the device to the network. */
+function AnimatedFlowLink({ color }: { color: number }) {
+  const css = argbToCss(color);
+  return (
+    <div className={styles.flowLink} aria-hidden="true">
+      <span className={styles.flowLine} style={{ background: css }} />
+      <span className={styles.flowDot} style={{ background: css }} />
+    </div>
+  );
+}
+
+/** Five equal segments, the first, third and fifth painted, each inset 1.5 above and below. */
+function DashedVerticalLine({ color, height }: { color: number; height: number }) {
+  const slot = height / 5;
+  return (
+    <svg className={styles.dashed} width={2} height={height} aria-hidden="true">
+      {[0, 2, 4].map((i) => (
+        <rect key={i} x={0} y={i * slot + 1.5} width={2} height={slot - 3} fill={argbToCss(color)} />
+      ))}
+    </svg>
+  );
+}

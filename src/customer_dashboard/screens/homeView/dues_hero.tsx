@@ -1,0 +1,78 @@
+import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
+import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { formatApiDate } from '../../../common/dates';
+import { w } from '../../../framework/sizing';
+import { isPresent, type JsonObject, textOf } from '../../../models/json_read';
+import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
+import { PU } from '../profile_view/widgets/profile_ui/pu';
+import { themeGradientCss } from './dashboard_palette';
+import styles from './dues_hero.module.css';
+import type { HomeModel } from './home_model';
+import { amountDueText } from './home_money';
+
+/** "INV-10488"; "--" for an invoice without a number. */
+function invoiceLabel(invoice: JsonObject): string {
+  return isPresent(invoice.invoice_no) ? `INV-${textOf(invoice.invoice_no)}` : '--';
+}
+
+/** The due date, else the issue date, as "05 Mar"; "--" when neither is a date. */
+function dueDateLabel(invoice: JsonObject): string {
+  const text = textOf(isPresent(invoice.due_date) ? invoice.due_date : invoice.created_at);
+  return formatApiDate(text, 'dd MMM', '--', { lenient: true });
+}
+
+/** What is owed now, on the brand gradient. */
+export function DuesHero({ model }: { model: HomeModel }) {
+  const total = useStore(model.store, (state) => state.totalAmount);
+  const first = useStore(model.store, (state) => state.unpaidInvoices[0]);
+  const ink = Appcolor.onThemeGradient;
+  if (total <= 0) {
+    return (
+      <div className={`${styles.hero} ${styles.caughtUp}`} style={{ background: themeGradientCss() }}>
+        <Glyph icon={CheckCircle} size={28} color={ink} />
+        <div className={styles.column}>
+          <span style={PU.text(800, ink, 16, undefined, -0.2)}>All Caught Up</span>
+          <span style={{ ...PU.text(600, withOpacity(ink, 0.85), 12), marginTop: 2 }}>
+            You have no pending dues right now.
+          </span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.hero} style={{ background: themeGradientCss() }}>
+      <span style={PU.text(700, withOpacity(ink, 0.85), 12)}>Amount Due</span>
+      <span style={{ ...PU.text(800, ink, 28, 1.2, -0.6), marginTop: 2 }}>{amountDueText(total)}</span>
+      <div className={styles.row}>
+        {first && (
+          <div className={styles.subs} style={{ gap: w(5) }}>
+            <HeroSub label="Invoice" value={invoiceLabel(first)} />
+            <HeroSub label="Due Date" value={dueDateLabel(first)} />
+          </div>
+        )}
+        {/* Opens the invoice details once that screen is part of the app. */}
+        <button
+          type="button"
+          className={styles.payNow}
+          style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
+        >
+          <span style={PU.text(800, ink, 12.5)}>Pay Now</span>
+          <Glyph icon={ArrowForward} size={15} color={ink} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function HeroSub({ label, value }: { label: string; value: string }) {
+  const ink = Appcolor.onThemeGradient;
+  return (
+    <div className={styles.column}>
+      <span style={PU.text(600, withOpacity(ink, 0.68), 10.5)}>{label}</span>
+      <span style={PU.text(800, ink, 12.5)}>{value}</span>
+    </div>
+  );
+}

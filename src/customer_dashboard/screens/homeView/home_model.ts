@@ -1,0 +1,222 @@
+// The home tab's state and loads: the stored account, the home data, and the one-second tick that
+// drives the plan countdown and the session clock. The tick writes a store of its own, so only the
+// pieces that show it re-render.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { parseApiDateLenient } from '../../../common/dates';
+import type { ProfileController } from '../../../controllers/ProfileController';
+import { HomeData } from '../../../models/home_data';
+import { type JsonObject, textOf } from '../../../models/json_read';
+import { twoDecimals } from './home_money';
+import type { PollTimer } from './live_traffic_poller';
+import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
+import { sessionClockText } from './session_clock';
+
+export interface HomeState {
+  /** The connection username handed to the live traffic card; also the one last looked up. */
+  username: string;
+  /** The home data's subscriber name; the greeting falls back to it. */
+  customerName: string;
+  hasPackage: boolean;
+  packageName: string;
+  /** As received. */
+  packagePrice: string;
+  startDate: Date | null;
+  expiryDate: Date | null;
+  totalAmount: number;
+  /** As received; "Pay Now" hands them on. */
+  unpaidInvoices: JsonObject[];
+  staticIp: string | null;
+  /** As received. */
+  addonPrice: string;
+  hidePackageName: boolean;
+}
+
+export interface HomeTickState {
+  /** Share of the plan period used, 0 to 1. */
+  progress: number;
+  timeLeftLabel: string;
+  /** Past the expiry at the last update. */
+  expired: boolean;
+  /** Hours:minutes:seconds of the connection session, "--" until one is known. */
+  sessionDuration: string;
+  /** The local hour, for the greeting. */
+  hour: number;
+}
+
+const INITIAL_HOME: HomeState = {
+  username: '',
+  customerName: '',
+  hasPackage: false,
+  packageName: '',
+  packagePrice: '0.00',
+  startDate: null,
+  expiryDate: null,
+  totalAmount: 0,
+  unpaidInvoices: [],
+  staticIp: null,
+  addonPrice: '0.00',
+  hidePackageName: false,
+};
+
+/** The connection lookup the home screen starts; it keeps the session start it last read. */
+export interface HomeConnection {
+  load(username: string): Promise<void>;
+  readonly store: StoreApi<{ sessionStartAt: Date | null }>;
+}
+
+export interface HomeModelDeps {
+  profile: Pick<ProfileController, 'state' | 'updateUserData' | 'handleUnauthenticated' | 'setBalanceDue'>;
+  loadActiveUser(): Promise<Record<string, unknown> | null>;
+  fetchHomeData(): Promise<unknown>;
+  connection: HomeConnection;
+  loadWeeklyUsage(): Promise<void>;
+  now(): number;
+  timer: PollTimer;
+  log(message: string): void;
+}
+
+export class HomeModel {
+  readonly store: StoreApi<HomeState> = createStore<HomeState>(() => INITIAL_HOME);
+  readonly tick: StoreApi<HomeTickState>;
+  private shown = false;
+  private disposed = false;
+  private stopTick: (() => void) | null = null;
+  private stopWatchingSession: (() => void) | null = null;
+
+  constructor(private readonly deps: HomeModelDeps) {
+    this.tick = createStore<HomeTickState>(() => ({
+      progress: 0,
+      timeLeftLabel: CALCULATING_LABEL,
+      expired: false,
+      sessionDuration: '--',
+      hour: new Date(deps.now()).getHours(),
+    }));
+  }
+
+  get state(): HomeState {
+    return this.store.getState();
+  }
+
+  /** While false, replies change nothing. */
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** The visit's loads, side by side: the stored account then the home data, and the weekly usage. */
+  start(): void {
+    if (this.shown || this.disposed) return;
+    this.shown = true;
+    // A session start the lookup reads shows in the clock at once.
+    this.stopWatchingSession = this.deps.connection.store.subscribe((now, before) => {
+      if (now.sessionStartAt !== before.sessionStartAt) this.updateSessionDuration();
+    });
+    void this.initializeHome();
+    void this.deps.loadWeeklyUsage();
+  }
+
+  /** Pull-to-refresh: the home data and the weekly usage again; ends when both have. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.loadHome(), this.deps.loadWeeklyUsage()]);
+  }
+
+  togglePackageName(): void {
+    this.store.setState((state) => ({ hidePackageName: !state.hidePackageName }));
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.disposed = true;
+    this.cancelTick();
+    this.stopWatchingSession?.();
+    this.stopWatchingSession = null;
+  }
+
+  async initializeHome(): Promise<void> {
+    try {
+      const record = await this.deps.loadActiveUser();
+      if (!this.shown) return;
+      if (record) {
+        await this.deps.profile.updateUserData(record);
+        const username = textOf(record.username).trim();
+        if (this.shown && username !== '') this.lookUpConnection(username);
+      }
+    } catch (error) {
+      this.deps.log(`Error loading the stored account: ${String(error)}`);
+    }
+    await this.loadHome();
+  }
+
+  async loadHome(): Promise<void> {
+    try {
+      const data = new HomeData(await this.deps.fetchHomeData());
+      if (!this.shown || !data.success) return;
+      this.apply(data);
+      this.startTimer();
+      const username = data.username ?? this.deps.profile.state.username;
+      if (username !== '') this.lookUpConnection(username);
+    } catch (error) {
+      if (!this.shown) return;
+      const text = String(error);
+      if (text.includes('Unauthenticated')) this.deps.profile.handleUnauthenticated();
+      else this.deps.log(`Error loading home data: ${text}`);
+    }
+  }
+
+  /** Reads every value first, so a reply that fails to read changes nothing. */
+  private apply(data: HomeData): void {
+    const plan = data.plan;
+    const addon = data.addon;
+    const next: Partial<HomeState> = {
+      customerName: data.name,
+      hasPackage: plan !== null,
+      ...(plan && {
+        packageName: plan.name,
+        packagePrice: plan.price,
+        startDate: parseApiDateLenient(plan.startDate),
+        expiryDate: parseApiDateLenient(plan.expiry),
+      }),
+      unpaidInvoices: data.unpaidInvoices,
+      totalAmount: data.remainingBalance,
+      // Without an add-on the last price stays; it only shows with a static IP.
+      ...(addon ? { staticIp: addon.staticIp, addonPrice: addon.price } : { staticIp: null }),
+    };
+    this.store.setState(next);
+    this.deps.profile.setBalanceDue(twoDecimals(this.state.totalAmount));
+    this.updateProgress();
+  }
+
+  private lookUpConnection(username: string): void {
+    if (username !== this.state.username) this.store.setState({ username });
+    void this.deps.connection.load(username);
+  }
+
+  private startTimer(): void {
+    this.cancelTick();
+    if (!this.state.startDate || !this.state.expiryDate) return;
+    this.updateProgress();
+    this.stopTick = this.deps.timer.every(1000, () => {
+      this.updateProgress();
+      this.updateSessionDuration();
+      this.tick.setState({ hour: new Date(this.deps.now()).getHours() });
+    });
+  }
+
+  private cancelTick(): void {
+    this.stopTick?.();
+    this.stopTick = null;
+  }
+
+  private updateProgress(): void {
+    const { startDate, expiryDate } = this.state;
+    if (!startDate || !expiryDate) return;
+    const now = this.deps.now();
+    const { progress, label } = planCountdown(startDate, expiryDate, now);
+    this.tick.setState({ progress, timeLeftLabel: label, expired: isPastExpiry(expiryDate, now) });
+  }
+
+  private updateSessionDuration(): void {
+    const start = this.deps.connection.store.getState().sessionStartAt;
+    if (!start || !this.shown) return;
+    this.tick.setState({ sessionDuration: sessionClockText(start, this.deps.now()) });
+  }
+}

@@ -1,0 +1,30 @@
+// Money as the home screen writes it: "Rs " before the amount, no point after it.
+
+const RUPEES = 'Rs ';
+
+// Intl rounds a half away from zero ("halfExpand") by default.
+const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
+const GROUPED_PRICE = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+export function rupees(amountText: string): string {
+  return `${RUPEES}${amountText}`;
+}
+
+/** The amount due in whole rupees, a half rounded away from zero, without separators (Rs 1235). */
+export function amountDueText(amount: number): string {
+  return rupees(WHOLE_AMOUNT.format(amount));
+}
+
+/** A plan price as "1,499.00"; a text that is not a number (separators aside) is shown as received. */
+export function packagePriceText(price: string): string {
+  const plain = price.replaceAll(',', '').trim();
+  const value = Number(plain);
+  return DECIMAL.test(plain) && Number.isFinite(value) ? GROUPED_PRICE.format(value) : price;
+}
+
+/** An amount with exactly two decimals, as the profile's balance and the invoice screen take it. */
+export function twoDecimals(amount: number): string {
+  return amount.toFixed(2);
+}

@@ -1,0 +1,180 @@
+import ArrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
+import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
+import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
+import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
+import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
+import { useEffect, useReducer } from 'react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss } from '../../../common/colors/argb';
+import { platform } from '../../../platform';
+import { ApiService } from '../../../services/api_service';
+import { Glyph, type KitIcon } from '../profile_view/widgets/profile_ui/glyph';
+import { PU } from '../profile_view/widgets/profile_ui/pu';
+import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
+import { type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
+import styles from './live_traffic_card.module.css';
+import { trafficGraph } from './live_traffic_graph';
+import { intervalTimer, LiveTrafficPoller } from './live_traffic_poller';
+import type { LiveTrafficSample } from './live_traffic_sample';
+import { liveFooter, liveStatus } from './live_traffic_status';
+import { formatRate } from './traffic_axis_range';
+import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';
+import { useScreenModel } from './use_screen_model';
+
+const createPoller = () =>
+  new LiveTrafficPoller({
+    fetchUsage: (username) => new ApiService().getRealTimeDataUsage(username),
+    timer: intervalTimer,
+    lifecycle: platform().lifecycle,
+  });
+
+/** Re-renders once a second while `enabled`, so ages and the graph follow the clock. */
+function useSecondTick(enabled: boolean): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!enabled) return;
+    const id = setInterval(tick, 1000);
+    return () => clearInterval(id);
+  }, [enabled]);
+}
+
+/** The connection's download and upload rates, polled every 3 seconds, with the last minute drawn. */
+export function LiveTrafficCard({ username }: { username: string }) {
+  const poller = useScreenModel(createPoller);
+  useEffect(() => poller.setUsername(username), [poller, username]);
+  const { samples, appActive, loaded, error } = useStore(poller.store);
+  const palette = useDashboardPalette();
+  const last = samples.at(-1);
+  useSecondTick(last !== undefined);
+  const now = Date.now();
+  const status = liveStatus({ last, error, appActive, now });
+  const retry = () => void poller.retry();
+
+  return (
+    <div className={styles.card} style={{ borderColor: argbToCss(palette.border) }}>
+      <div className={styles.header}>
+        <Glyph icon={ShowChart} size={16} color={palette.primaryText} />
+        <span className={styles.title} style={PU.text(800, palette.primaryText, 13)}>
+          Live Usage Graph
+        </span>
+        {status.badge !== null && (
+          <span className={styles.badge} style={PU.text(800, palette.secondaryText, 10)}>
+            <span
+              className={styles.badgeDot}
+              style={{ background: argbToCss(status.live ? SUCCESS_GREEN : palette.secondaryText) }}
+            />
+            {status.badge}
+          </span>
+        )}
+      </div>
+      {last ? (
+        <>
+          <div className={styles.tiles}>
+            <RateTile
+              palette={palette}
+              icon={ArrowDownward}
+              color={Appcolor.themeColorStrong}
+              label={status.live ? 'Download' : 'Last download'}
+              rate={last.downloadBps}
+            />
+            <RateTile
+              palette={palette}
+              icon={ArrowUpward}
+              color={UPLOAD_BLUE}
+              label={status.live ? 'Upload' : 'Last upload'}
+              rate={last.uploadBps}
+            />
+          </div>
+          <TrafficGraphArea samples={samples} now={now} palette={palette} />
+          <div className={styles.footer}>
+            <span style={PU.text(600, palette.secondaryText, 10.5)}>{liveFooter(last, status, error)}</span>
+            {error !== null && <RetryButton onClick={retry} />}
+          </div>
+        </>
+      ) : (
+        <div className={styles.placeholder}>
+          {!loaded ? (
+            username !== '' ? (
+              <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+            ) : (
+              <span style={PU.text(600, palette.secondaryText, 12)}>Preparing live traffic…</span>
+            )
+          ) : (
+            <>
+              <Glyph icon={NoInternet} size={22} color={palette.secondaryText} />
+              <span className={styles.message} style={PU.text(600, palette.secondaryText, 12, 1.4)}>
+                {error ?? 'Waiting for a live traffic reading.'}
+              </span>
+              <RetryButton onClick={retry} />
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface RateTileProps {
+  palette: DashboardPalette;
+  icon: KitIcon;
+  color: number;
+  label: string;
+  rate: number;
+}
+
+function RateTile({ palette, icon, color, label, rate }: RateTileProps) {
+  return (
+    <div className={styles.tile} style={{ background: argbToCss(palette.panel) }}>
+      <span className={styles.tileLabel}>
+        <Glyph icon={icon} size={14} color={color} />
+        <span style={PU.text(700, palette.secondaryText, 11)}>{label}</span>
+      </span>
+      <span
+        className={styles.rate}
+        // Shrinks to fit a narrow tile instead of being cut.
+        style={{ ...PU.text(800, palette.primaryText, 16), fontSize: 'min(16px, 11.5cqi)' }}
+      >
+        {formatRate(rate)}
+      </span>
+    </div>
+  );
+}
+
+function TrafficGraphArea({
+  samples,
+  now,
+  palette,
+}: {
+  samples: readonly LiveTrafficSample[];
+  now: number;
+  palette: DashboardPalette;
+}) {
+  const graph = trafficGraph(samples, now);
+  if (!graph) {
+    return (
+      <div className={`${styles.graph} ${styles.noGraph}`}>
+        <span style={PU.text(600, palette.secondaryText, 12)}>No new network sample in the last minute.</span>
+      </div>
+    );
+  }
+  const unitStyle = PU.text(700, palette.secondaryText, 10.5);
+  return (
+    <div className={styles.graph}>
+      <div className={styles.units}>
+        <span style={unitStyle}>{`↓ Download · ${graph.download.unit}`}</span>
+        <span style={unitStyle}>{`↑ Upload · ${graph.upload.unit}`}</span>
+      </div>
+      <TrafficLineChart graph={graph} palette={palette} />
+    </div>
+  );
+}
+
+function RetryButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.retry} onClick={onClick}>
+      <Glyph icon={Refresh} size={14} color={Appcolor.themeColorStrong} />
+      <span style={PU.text(700, Appcolor.themeColorStrong, 12)}>Retry</span>
+    </button>
+  );
+}

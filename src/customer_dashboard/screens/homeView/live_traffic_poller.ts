@@ -1,0 +1,145 @@
+// Polls the live traffic rates of one connection while the app is in the foreground.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { AppLifecycle, LifecycleState } from '../../../platform/types';
+import { appendSample, LiveTrafficSample } from './live_traffic_sample';
+
+export const POLL_INTERVAL_MS = 3000;
+/** The one failure text the card shows, whatever went wrong. */
+export const LIVE_TRAFFIC_ERROR = 'Live traffic is unavailable for this connection right now.';
+
+export interface LiveTrafficState {
+  /** Oldest first, strictly increasing in time. */
+  samples: readonly LiveTrafficSample[];
+  /** The app is in the foreground. */
+  appActive: boolean;
+  /** A reading or a failure has been applied since the username was set. */
+  loaded: boolean;
+  error: string | null;
+}
+
+export interface PollTimer {
+  /** Runs `tick` every `ms` until the returned function is called. */
+  every(ms: number, tick: () => void): () => void;
+}
+
+export const intervalTimer: PollTimer = {
+  every(ms, tick) {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+};
+
+export interface LiveTrafficPollerDeps {
+  /** The decoded live traffic reply for a username; rejects on any failure. */
+  fetchUsage(username: string): Promise<unknown>;
+  timer: PollTimer;
+  lifecycle: Pick<AppLifecycle, 'state' | 'onChange'>;
+}
+
+/**
+ * One request at a time: a tick that meets a running request is skipped. A reply is dropped when it
+ * arrives after `dispose`, while the app is in the background, or after the username changed. A
+ * rejected session ("Unauthenticated") stops the timer until the app returns to the foreground or the
+ * username changes.
+ */
+export class LiveTrafficPoller {
+  readonly store: StoreApi<LiveTrafficState>;
+  private username = '';
+  /** Raised on a username change and on disposal; replies of an older generation are dropped. */
+  private generation = 0;
+  private inFlight = false;
+  private started = false;
+  private disposed = false;
+  private stopTimer: (() => void) | null = null;
+  private stopObserving: (() => void) | null = null;
+
+  constructor(private readonly deps: LiveTrafficPollerDeps) {
+    this.store = createStore<LiveTrafficState>(() => ({
+      samples: [],
+      appActive: deps.lifecycle.state() === 'foreground',
+      loaded: false,
+      error: null,
+    }));
+  }
+
+  /** Observes the app's lifecycle and polls once a username is known. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.stopObserving = this.deps.lifecycle.onChange((state) => this.onLifecycle(state));
+    this.store.setState({ appActive: this.deps.lifecycle.state() === 'foreground' });
+    this.startPolling();
+  }
+
+  private get appActive(): boolean {
+    return this.store.getState().appActive;
+  }
+
+  /** A different username empties the card and polls afresh; the same one changes nothing. */
+  setUsername(username: string): void {
+    if (this.disposed || username === this.username) return;
+    this.username = username;
+    this.generation++;
+    this.inFlight = false;
+    this.store.setState({ samples: [], loaded: false, error: null });
+    if (this.started) this.startPolling();
+  }
+
+  /** One poll now, without restarting a stopped timer. */
+  retry(): Promise<void> {
+    return this.poll();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.generation++;
+    this.cancelTimer();
+    this.stopObserving?.();
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (this.disposed) return;
+    const active = state === 'foreground';
+    this.store.setState({ appActive: active });
+    if (active) this.startPolling();
+    else this.cancelTimer();
+  }
+
+  private startPolling(): void {
+    this.cancelTimer();
+    if (!this.appActive || this.username.trim() === '') return;
+    void this.poll();
+    this.stopTimer = this.deps.timer.every(POLL_INTERVAL_MS, () => void this.poll());
+  }
+
+  private cancelTimer(): void {
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+
+  private async poll(): Promise<void> {
+    const username = this.username.trim();
+    if (!this.started || this.disposed || this.inFlight || !this.appActive || username === '') return;
+    this.inFlight = true;
+    const generation = this.generation;
+    // Tested when the reply arrives, not when it was asked for.
+    const stale = () => this.disposed || !this.appActive || this.generation !== generation;
+    try {
+      const sample = LiveTrafficSample.fromResponse(await this.deps.fetchUsage(username));
+      if (stale()) return;
+      this.store.setState((state) => ({
+        samples: appendSample(state.samples, sample),
+        loaded: true,
+        error: null,
+      }));
+    } catch (error) {
+      if (stale()) return;
+      this.store.setState({ loaded: true, error: LIVE_TRAFFIC_ERROR });
+      if (String(error).includes('Unauthenticated')) this.cancelTimer();
+    } finally {
+      // A newer generation owns the flag.
+      if (this.generation === generation) this.inFlight = false;
+    }
+  }
+}

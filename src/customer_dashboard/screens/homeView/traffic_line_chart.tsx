@@ -1,0 +1,211 @@
+import { type CSSProperties, type PointerEvent, useState } from 'react';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { useReducedMotion } from '../../../framework/appearance';
+import { PU, type StyleWithVars } from '../profile_view/widgets/profile_ui/pu';
+import type { DashboardPalette } from './dashboard_palette';
+import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
+import { formatRate } from './traffic_axis_range';
+import styles from './traffic_line_chart.module.css';
+
+export const UPLOAD_BLUE = 0xff4c91d2;
+const TOOLTIP_FILL = 0xff202226;
+
+const Y_LABELS = [0, 0.5, 1];
+const X_LABELS: ReadonlyArray<readonly [number, string]> = [
+  [0, '-60s'],
+  [30, '-30s'],
+  [60, 'Now'],
+];
+const H_GRID = [0.25, 0.5, 0.75, 1];
+const V_GRID = [15, 30, 45];
+
+type Series = 'download' | 'upload';
+const DOT_RADIUS: Record<Series, { newest: number; other: number }> = {
+  download: { newest: 5.2, other: 2.4 },
+  upload: { newest: 2.8, other: 1.3 },
+};
+
+const left = (x: number) => `${(x / X_MAX) * 100}%`;
+const bottom = (y: number) => `${y * 100}%`;
+
+/** A run of points as a path in the plot's own units (x 0 to 63, y 0 at the top to 1), `shift` to the right. */
+function runPath(run: readonly TrafficPoint[], series: Series, shift: number): string {
+  return run
+    .map((p, i) => `${i === 0 ? 'M' : 'L'}${(p.x + shift).toFixed(3)} ${(1 - p[series]).toFixed(4)}`)
+    .join(' ');
+}
+
+const newestTime = (graph: TrafficGraph) => graph.runs.at(-1)?.at(-1)?.sample.timestamp.getTime() ?? 0;
+
+interface TrafficLineChartProps {
+  graph: TrafficGraph;
+  palette: DashboardPalette;
+}
+
+/** The last minute of rates: download on the left scale, upload on the right, now at the dashed line. */
+export function TrafficLineChart({ graph, palette }: TrafficLineChartProps) {
+  const reducedMotion = useReducedMotion();
+  const [touchedX, setTouchedX] = useState<number | null>(null);
+  const points = graph.runs.flat();
+  const touched = touchedX === null ? undefined : nearest(points, touchedX);
+  const colors: Record<Series, string> = {
+    download: argbToCss(Appcolor.themeColorStrong),
+    upload: argbToCss(UPLOAD_BLUE),
+  };
+  const vars: StyleWithVars = {
+    '--chart-border': argbToCss(palette.border),
+    '--chart-grid-h': argbToCss(withOpacity(palette.border, 0.7)),
+    '--chart-grid-v': argbToCss(withOpacity(palette.border, 0.5)),
+    '--chart-now': argbToCss(withOpacity(Appcolor.themeColorStrong, 0.45)),
+  };
+  const labelStyle = PU.text(600, palette.secondaryText, 9.5);
+
+  const follow = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    if (box.width > 0) setTouchedX(((event.clientX - box.left) / box.width) * X_MAX);
+  };
+
+  return (
+    <div className={reducedMotion ? `${styles.chart} ${styles.still}` : styles.chart} style={vars}>
+      <div className={styles.middle}>
+        <AxisLabels side="left" labels={Y_LABELS.map((t) => graph.download.labelAt(t))} style={labelStyle} />
+        <div
+          className={styles.plot}
+          role="img"
+          aria-label="Download and upload rates of the last minute"
+          onPointerDown={follow}
+          onPointerMove={(event) => {
+            if (event.pointerType === 'mouse' || event.buttons !== 0) follow(event);
+          }}
+          onPointerLeave={() => setTouchedX(null)}
+          onPointerUp={(event) => {
+            if (event.pointerType !== 'mouse') setTouchedX(null);
+          }}
+          onPointerCancel={() => setTouchedX(null)}
+        >
+          <svg
+            className={styles.svg}
+            viewBox={`0 0 ${X_MAX} 1`}
+            preserveAspectRatio="none"
+            aria-hidden="true"
+          >
+            {H_GRID.map((y) => (
+              <line key={`h${y}`} className={styles.gridH} x1={0} x2={X_MAX} y1={1 - y} y2={1 - y} />
+            ))}
+            {V_GRID.map((x) => (
+              <line key={`v${x}`} className={styles.gridV} x1={x} x2={x} y1={0} y2={1} />
+            ))}
+            <line className={styles.now} x1={X_NOW} x2={X_NOW} y1={0} y2={1} />
+          </svg>
+          <TrafficTrace key={newestTime(graph)} graph={graph} colors={colors} />
+          {touched && (
+            <div
+              role="tooltip"
+              className={styles.tooltip}
+              style={{
+                background: argbToCss(TOOLTIP_FILL),
+                // Slides from left-aligned at the left edge to right-aligned at the right: always inside.
+                left: left(touched.x),
+                transform: `translateX(-${(touched.x / X_MAX) * 100}%)`,
+              }}
+            >
+              <span
+                style={PU.text(700, Appcolor.themeColor, 11)}
+              >{`↓ ${formatRate(touched.sample.downloadBps)}`}</span>
+              <span style={PU.text(700, UPLOAD_BLUE, 11)}>{`↑ ${formatRate(touched.sample.uploadBps)}`}</span>
+            </div>
+          )}
+        </div>
+        <AxisLabels side="right" labels={Y_LABELS.map((t) => graph.upload.labelAt(t))} style={labelStyle} />
+      </div>
+      <div className={styles.bottomAxis} aria-hidden="true">
+        {X_LABELS.map(([x, label]) => (
+          <span key={label} className={styles.xLabel} style={{ ...labelStyle, left: left(x) }}>
+            {label}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface TrafficTraceProps {
+  graph: TrafficGraph;
+  colors: Record<Series, string>;
+}
+
+/**
+ * The lines and dots, drawn as if the newest reading were now and slid left by its age. As the
+ * clock moves only the slide changes, which the compositor animates; a new reading draws a new layer
+ * in the same place, so nothing jumps.
+ */
+function TrafficTrace({ graph, colors }: TrafficTraceProps) {
+  const age = X_NOW - graph.newestX;
+  return (
+    <div className={styles.trace} style={{ transform: `translateX(-${(age / X_MAX) * 100}%)` }}>
+      <svg className={styles.svg} viewBox={`0 0 ${X_MAX} 1`} preserveAspectRatio="none" aria-hidden="true">
+        {(['upload', 'download'] as const).map((series) =>
+          graph.runs.map((run) => (
+            <path
+              key={`${series}${run[0]?.sample.timestamp.getTime()}`}
+              className={styles.line}
+              d={runPath(run, series, age)}
+              stroke={colors[series]}
+            />
+          )),
+        )}
+      </svg>
+      {(['upload', 'download'] as const).map((series) =>
+        graph.runs.flat().map((point) => {
+          const radius = DOT_RADIUS[series][point.x === graph.newestX ? 'newest' : 'other'];
+          return (
+            <span
+              key={`${series}${point.sample.timestamp.getTime()}`}
+              className={styles.dot}
+              style={{
+                transform: `translate(calc(${((point.x + age) / X_MAX) * 100}cqw - 50%), calc(50% - ${point[series] * 100}cqh))`,
+                width: 2 * radius,
+                height: 2 * radius,
+                background: colors[series],
+              }}
+            />
+          );
+        }),
+      )}
+    </div>
+  );
+}
+
+function AxisLabels({
+  side,
+  labels,
+  style,
+}: {
+  side: 'left' | 'right';
+  labels: string[];
+  style: CSSProperties;
+}) {
+  return (
+    <div className={side === 'left' ? `${styles.axis} ${styles.axisLeft}` : styles.axis} aria-hidden="true">
+      {labels.map((label, i) => (
+        <span
+          key={Y_LABELS[i]}
+          className={styles.yLabel}
+          style={{ ...style, bottom: bottom(Y_LABELS[i] ?? 0) }}
+        >
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The point nearest to x. */
+function nearest(points: readonly TrafficPoint[], x: number): TrafficPoint | undefined {
+  let best: TrafficPoint | undefined;
+  for (const point of points) {
+    if (!best || Math.abs(point.x - x) < Math.abs(best.x - x)) best = point;
+  }
+  return best;
+}

@@ -1,0 +1,175 @@
+import { type PointerEvent, useEffect, useState } from 'react';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { useReducedMotion } from '../../../framework/appearance';
+import { cssColor, type KitColor, PU } from '../profile_view/widgets/profile_ui/pu';
+import { type DashboardPalette, useDashboardPalette } from './dashboard_palette';
+import styles from './weekly_usage_chart.module.css';
+import { type BarKind, chartGroups, type WeeklyDay } from './weekly_usage_chart_model';
+
+/** The light scheme's tooltip is its primary text colour; on dark, a raised grey that still carries white. */
+const DARK_TOOLTIP = 0xff3d4047;
+
+/** The two bar colours, shared with the legend entries. */
+export function barColors(palette: DashboardPalette): Record<BarKind, string> {
+  return {
+    download: argbToCss(Appcolor.themeColor),
+    upload: argbToCss(withOpacity(palette.primaryText, 0.28)),
+  };
+}
+
+export interface WeeklyUsageChartProps {
+  /** The weekly reply's days, oldest first. */
+  days: readonly WeeklyDay[];
+  /** The whole chart's height, bottom titles included. */
+  height: string;
+  /** Width of each bar in pixels. */
+  barWidth: number;
+}
+
+interface Touch {
+  index: number;
+  kind: BarKind;
+}
+
+const KIND_TITLES: Record<BarKind, string> = { download: 'Download', upload: 'Upload' };
+
+/** Two bars per day over a scale of 1.25 × the largest; the bars grow from zero once shown. */
+export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartProps) {
+  const palette = useDashboardPalette();
+  const reducedMotion = useReducedMotion();
+  const revealed = useRevealAfterFirstFrame();
+  const [touch, setTouch] = useState<Touch | null>(null);
+  const groups = chartGroups(days, barWidth, revealed);
+  const colors = barColors(palette);
+  const touchedGroup = touch ? groups[touch.index] : undefined;
+  const touchedBar = touchedGroup?.bars.find((bar) => bar.kind === touch?.kind);
+
+  const tooltipFill = argbToCss(palette.isDark ? DARK_TOOLTIP : PU.of('light').heading);
+
+  const pointerHandlers = (at: Touch) => {
+    const show = () => setTouch(at);
+    const hide = () =>
+      setTouch((shown) => (shown?.index === at.index && shown.kind === at.kind ? null : shown));
+    return {
+      onPointerDown: (event: PointerEvent<SVGRectElement>) => {
+        // A finger may slide on to the neighbouring bars.
+        if (event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+          event.currentTarget.releasePointerCapture(event.pointerId);
+        }
+        show();
+      },
+      onPointerEnter: (event: PointerEvent<SVGRectElement>) => {
+        if (event.pointerType === 'mouse' || event.buttons !== 0) show();
+      },
+      onPointerLeave: hide,
+      onPointerUp: (event: PointerEvent<SVGRectElement>) => {
+        if (event.pointerType !== 'mouse') hide();
+      },
+      onPointerCancel: hide,
+    };
+  };
+
+  return (
+    <div className={reducedMotion ? `${styles.chart} ${styles.still}` : styles.chart} style={{ height }}>
+      <div className={styles.plot}>
+        <svg
+          className={styles.svg}
+          width="100%"
+          height="100%"
+          role="img"
+          aria-label="Data usage of the last 7 days"
+        >
+          {groups.map((group) => (
+            <svg key={group.index} x={`${group.centre.percent}%`} overflow="visible" aria-hidden="true">
+              {group.bars.map((bar) => {
+                const percent = `${bar.fraction * 100}%`;
+                const top = `${(1 - bar.fraction) * 100}%`;
+                return (
+                  <g key={bar.kind} data-bar={`${group.index}-${bar.kind}`}>
+                    <rect
+                      className={styles.bar}
+                      x={group.centre.offset + bar.offset}
+                      width={barWidth}
+                      y={top}
+                      height={percent}
+                      rx={3}
+                      fill={colors[bar.kind]}
+                      style={{ y: top, height: percent }}
+                    />
+                    <rect
+                      className={styles.hit}
+                      x={group.centre.offset + bar.offset - 2}
+                      width={barWidth + 4}
+                      y={0}
+                      height="100%"
+                      fill="transparent"
+                      {...pointerHandlers({ index: group.index, kind: bar.kind })}
+                    />
+                  </g>
+                );
+              })}
+            </svg>
+          ))}
+        </svg>
+        {touchedGroup && touchedBar && (
+          <div
+            role="tooltip"
+            className={styles.tooltip}
+            style={{
+              background: tooltipFill,
+              left: `calc(${touchedGroup.centre.percent}% + ${touchedGroup.centre.offset + touchedBar.offset + barWidth / 2}px)`,
+              bottom: `calc(${touchedBar.fraction * 100}% + 6px)`,
+            }}
+          >
+            <span style={PU.text(600, 'white', 10)}>{KIND_TITLES[touchedBar.kind]}</span>
+            <br />
+            <span style={PU.text(800, 'white', 12)}>{touchedBar.text}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.titles} aria-hidden="true">
+        {groups.map((group) => (
+          <span
+            key={group.index}
+            className={styles.title}
+            style={{
+              ...PU.text(600, palette.secondaryText, 9),
+              left: `calc(${group.centre.percent}% + ${group.centre.offset}px)`,
+            }}
+          >
+            {group.title}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** False for the first frame the chart is shown, then true, so the bars grow from zero. */
+function useRevealAfterFirstFrame(): boolean {
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRevealed(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return revealed;
+}
+
+export interface UsageLegendDotProps {
+  label: string;
+  dotColor: KitColor;
+  labelColor: KitColor;
+}
+
+/** One legend entry: a dot in the bar's colour and its label. */
+export function UsageLegendDot({ label, dotColor, labelColor }: UsageLegendDotProps) {
+  return (
+    <span className={styles.legendDot}>
+      <span className={styles.dot} style={{ background: cssColor(dotColor) }} />
+      <span style={PU.text(600, labelColor, 10.5)}>{label}</span>
+    </span>
+  );
+}

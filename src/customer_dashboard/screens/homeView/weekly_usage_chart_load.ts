@@ -1,0 +1,67 @@
+// The home tab's seven-day usage: loaded at the start of the visit and on every pull-to-refresh.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { debugLog } from '../../../common/debug_log';
+import type { JsonObject } from '../../../models/json_read';
+import { ApiService } from '../../../services/api_service';
+import { readWeeklyReply, type WeeklyUsage } from './weekly_usage_chart_model';
+
+export interface WeeklyUsageState extends WeeklyUsage {
+  /** A load has ended at least once; a reload keeps the earlier chart until its reply arrives. */
+  loaded: boolean;
+  /** The last load failed. */
+  failed: boolean;
+}
+
+export const INITIAL_WEEKLY_USAGE: WeeklyUsageState = {
+  days: [],
+  hasUsage: false,
+  loaded: false,
+  failed: false,
+};
+
+const NO_USAGE = { days: [], hasUsage: false, failed: true };
+
+export interface WeeklyUsageLoadDeps {
+  /** Replies that arrive after the screen closed change nothing. */
+  isShown: () => boolean;
+  fetchWeekly?: () => Promise<JsonObject>;
+  log?: (message: string) => void;
+}
+
+/** Not single-flight: a load asked for while one runs starts another, and each applies its own reply. */
+export class WeeklyUsageLoad {
+  readonly store: StoreApi<WeeklyUsageState> = createStore<WeeklyUsageState>(() => INITIAL_WEEKLY_USAGE);
+  private readonly isShown: () => boolean;
+  private readonly fetchWeekly: () => Promise<JsonObject>;
+  private readonly log: (message: string) => void;
+
+  constructor({
+    isShown,
+    fetchWeekly = () => new ApiService().getWeeklyDataUsage(),
+    log = debugLog,
+  }: WeeklyUsageLoadDeps) {
+    this.isShown = isShown;
+    this.fetchWeekly = fetchWeekly;
+    this.log = log;
+  }
+
+  get state(): WeeklyUsageState {
+    return this.store.getState();
+  }
+
+  async load(): Promise<void> {
+    if (this.isShown()) this.store.setState({ failed: false });
+    try {
+      const reply = await this.fetchWeekly();
+      if (!this.isShown()) return;
+      const usage = readWeeklyReply(reply);
+      this.store.setState(usage ? { ...usage, failed: false } : NO_USAGE);
+    } catch (error) {
+      if (!this.isShown()) return;
+      this.log(`Error loading weekly data usage: ${String(error)}`);
+      this.store.setState(NO_USAGE);
+    } finally {
+      if (this.isShown()) this.store.setState({ loaded: true });
+    }
+  }
+}
