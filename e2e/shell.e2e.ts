@@ -8,7 +8,7 @@ const LABELS = ['Renew', 'History', 'Home', 'Usage', 'Profile'];
 /** Each tab's page, by the heading it carries. */
 const PAGE_TITLES: Record<string, string> = {
   Renew: 'Renew',
-  History: 'History',
+  History: 'Billing History',
   Home: 'Home',
   Usage: 'Data Usage',
   Profile: 'Profile',

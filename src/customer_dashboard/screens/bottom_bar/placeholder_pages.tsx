@@ -10,5 +10,4 @@ function PlaceholderPage({ title }: { title: string }) {
 }
 
 export const RenewScreen = () => <PlaceholderPage title="Renew" />;
-export const History = () => <PlaceholderPage title="History" />;
 export const ProfileScreen = () => <PlaceholderPage title="Profile" />;

@@ -4,14 +4,26 @@ import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatApiDate } from '../../../common/dates';
+import { nav } from '../../../framework/navigator';
 import { w } from '../../../framework/sizing';
 import { isPresent, type JsonObject, textOf } from '../../../models/json_read';
+import { InvoiceDetails } from '../buy_package_view/payment_method/invoice_details';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { themeGradientCss } from './dashboard_palette';
 import styles from './dues_hero.module.css';
 import type { HomeModel } from './home_model';
-import { amountDueText } from './home_money';
+import { amountDueText, twoDecimals } from './home_money';
+
+function openInvoiceDetails(model: HomeModel): void {
+  const { unpaidInvoices, packageName, totalAmount } = model.state;
+  const args = {
+    invoices: unpaidInvoices,
+    package_name: packageName,
+    total_amount: twoDecimals(totalAmount),
+  };
+  void nav.push(() => <InvoiceDetails args={args} />);
+}
 
 /** "INV-10488"; "--" for an invoice without a number. */
 function invoiceLabel(invoice: JsonObject): string {
@@ -53,10 +65,10 @@ export function DuesHero({ model }: { model: HomeModel }) {
             <HeroSub label="Due Date" value={dueDateLabel(first)} />
           </div>
         )}
-        {/* Opens the invoice details once that screen is part of the app. */}
         <button
           type="button"
           className={styles.payNow}
+          onClick={() => openInvoiceDetails(model)}
           style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
         >
           <span style={PU.text(800, ink, 12.5)}>Pay Now</span>

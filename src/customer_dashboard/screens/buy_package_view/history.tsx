@@ -1,0 +1,93 @@
+import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
+import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
+import { useMemo } from 'react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { nav } from '../../../framework/navigator';
+import { h } from '../../../framework/sizing';
+import { useScreenModel } from '../homeView/use_screen_model';
+import {
+  ProfileCard,
+  ProfileEmptyState,
+  ProfileOutlineButton,
+  ProfileScaffold,
+  Spinner,
+} from '../profile_view/widgets/profile_ui';
+import styles from './history.module.css';
+import { filteredInvoices } from './history_filters';
+import { type HistoryInvoice, historyInvoice, invoiceCount } from './history_invoice';
+import { FilterChips, InvoiceList } from './history_list';
+import { HistoryModel } from './history_model';
+import { historySummary } from './history_summary';
+import { Figures, SummaryCard } from './history_summary_card';
+import { openInvoiceSheet } from './invoice_sheet';
+import { InvoiceDetails } from './payment_method/invoice_details';
+
+const createHistoryModel = () =>
+  new HistoryModel({ openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />) });
+
+/** Billing history: every invoice of the customer, a summary with "Pay Now", filters and month groups. */
+export function History() {
+  const model = useScreenModel(createHistoryModel);
+  const state = useStore(model.store);
+  const invoices = useMemo(() => state.invoices.map(historyInvoice), [state.invoices]);
+  const subtitle =
+    state.loading || state.error !== null ? 'Invoices and payments' : invoiceCount(invoices.length);
+  const pay = (invoice: HistoryInvoice) => void model.pay(invoice.raw);
+  const open = (invoice: HistoryInvoice) => openInvoiceSheet(invoice, () => pay(invoice));
+  const summary = historySummary(invoices);
+
+  return (
+    <ProfileScaffold
+      title="Billing History"
+      subtitle={subtitle}
+      showBack={false}
+      onRefresh={() => model.load()}
+    >
+      {state.loading ? (
+        <ProfileCard
+          padding={`${h(8)} 0`}
+          child={
+            <div className={styles.loading} role="status" aria-label="Loading invoices">
+              <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+            </div>
+          }
+        />
+      ) : state.error !== null ? (
+        <ProfileEmptyState
+          icon={CloudOff}
+          title="Couldn't load invoices"
+          message={state.error}
+          action={
+            <div className={styles.tryAgain}>
+              <ProfileOutlineButton label="Try Again" onPressed={() => void model.load()} />
+            </div>
+          }
+        />
+      ) : invoices.length === 0 ? (
+        <ProfileEmptyState
+          icon={ReceiptLong}
+          title="No invoices yet"
+          message="Your invoices and payments will appear here once your first bill is generated."
+        />
+      ) : (
+        <>
+          <SummaryCard summary={summary} onPay={pay} />
+          <div style={{ height: h(1.4) }} />
+          <Figures summary={summary} invoiceCount={invoices.length} />
+          <div style={{ height: h(2.6) }} />
+          <FilterChips invoices={invoices} selected={state.filter} onSelect={(i) => model.selectFilter(i)} />
+          <div style={{ height: h(2) }} />
+          <InvoiceList
+            invoices={filteredInvoices(invoices, state.filter)}
+            filter={state.filter}
+            shown={state.shown}
+            onOpen={open}
+            onShowMore={() => model.showMore()}
+          />
+          <div style={{ height: h(1) }} />
+        </>
+      )}
+    </ProfileScaffold>
+  );
+}

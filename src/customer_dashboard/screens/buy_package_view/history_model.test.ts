@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../../../mock-api/node';
+import { signIn } from '../../../services/api_test_support';
+import { HistoryModel, LOAD_FAILED } from './history_model';
+
+const control = installStandInApi();
+
+/** A reply the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const noDetails = () => Promise.resolve(undefined);
+
+describe('HistoryModel.load', () => {
+  it('keeps the map entries as copies, newest first, and clears the spinner', async () => {
+    const entry = { invoice_no: 'old', created_at: '2025-01-01' };
+    const model = new HistoryModel({
+      getAllInvoices: async () => [entry, 7, null, ['x'], { invoice_no: 'new', created_at: '2025-02-01' }],
+      openInvoiceDetails: noDetails,
+    });
+    expect(model.store.getState()).toMatchObject({ loading: true, error: null, filter: 0, shown: 25 });
+    await model.load();
+    const { invoices, loading } = model.store.getState();
+    expect(invoices.map((i) => i.invoice_no)).toEqual(['new', 'old']);
+    expect(invoices[1]).not.toBe(entry);
+    expect(loading).toBe(false);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an unauthenticated reply', { status: 401 }],
+    ['a reply that is not JSON', { rawBody: '<html>' }],
+    ['a network failure', { networkError: true }],
+  ])('shows the fixed sentence on %s and keeps the invoices held', async (_, override) => {
+    await signIn();
+    const model = new HistoryModel({ openInvoiceDetails: noDetails });
+    control.override('getAllInvoices', { body: { success: true, result: [{ invoice_no: '1' }] } });
+    await model.load();
+    const held = model.store.getState().invoices;
+    expect(held).toEqual([{ invoice_no: '1' }]);
+
+    control.override('getAllInvoices', override);
+    await model.load();
+    expect(model.store.getState()).toMatchObject({ error: LOAD_FAILED, loading: false, invoices: held });
+  });
+
+  it('fails with the sentence when no account is signed in', async () => {
+    const model = new HistoryModel({ openInvoiceDetails: noDetails });
+    await model.load();
+    expect(model.store.getState()).toMatchObject({ error: LOAD_FAILED, loading: false, invoices: [] });
+  });
+
+  it('shows no spinner while reloading over a held list, and the load that ends last decides', async () => {
+    const replies = [deferred<unknown[]>(), deferred<unknown[]>(), deferred<unknown[]>()];
+    let call = 0;
+    const model = new HistoryModel({
+      getAllInvoices: () => (replies[call++] as (typeof replies)[0]).promise,
+      openInvoiceDetails: noDetails,
+    });
+    const first = model.load();
+    replies[0]?.resolve([{ invoice_no: 'a' }]);
+    await first;
+
+    const slow = model.load();
+    expect(model.store.getState()).toMatchObject({ loading: false, error: null });
+    const fast = model.load();
+    replies[2]?.reject(new Error('offline'));
+    await fast;
+    expect(model.store.getState().error).toBe(LOAD_FAILED);
+    replies[1]?.resolve([{ invoice_no: 'b' }]);
+    await slow;
+    expect(model.store.getState().invoices.map((i) => i.invoice_no)).toEqual(['b']);
+  });
+
+  it('changes nothing once disposed', async () => {
+    const reply = deferred<unknown[]>();
+    const model = new HistoryModel({ getAllInvoices: () => reply.promise, openInvoiceDetails: noDetails });
+    const loading = model.load();
+    model.dispose();
+    reply.resolve([{ invoice_no: 'late' }]);
+    await loading;
+    expect(model.store.getState()).toMatchObject({ invoices: [], loading: true });
+  });
+});
+
+describe('HistoryModel filters, paging and paying', () => {
+  it('a chip selects its filter and lists 25 again; "Show more" adds 25', () => {
+    const model = new HistoryModel({ getAllInvoices: async () => [], openInvoiceDetails: noDetails });
+    model.showMore();
+    expect(model.store.getState().shown).toBe(50);
+    model.selectFilter(2);
+    expect(model.store.getState()).toMatchObject({ filter: 2, shown: 25 });
+  });
+
+  it('reloads once the invoice details screen is closed, and not after the screen went away', async () => {
+    const closed = deferred<unknown>();
+    const getAllInvoices = vi.fn(async () => []);
+    const openInvoiceDetails = vi.fn(() => closed.promise);
+    const model = new HistoryModel({ getAllInvoices, openInvoiceDetails });
+    const invoice = { invoice_no: '9', total: 10 };
+    const paying = model.pay(invoice);
+    expect(openInvoiceDetails).toHaveBeenCalledWith({
+      is_renewal: false,
+      invoices: [invoice],
+      package_name: 'Internet Package',
+      total_amount: 10,
+    });
+    expect(getAllInvoices).not.toHaveBeenCalled();
+    closed.resolve(undefined);
+    await paying;
+    expect(getAllInvoices).toHaveBeenCalledTimes(1);
+
+    model.dispose();
+    await model.pay(invoice);
+    expect(getAllInvoices).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,11 @@
+// Amounts of the billing screens: "Rs. " and the number with thousands grouped and at most two decimals.
+const AMOUNT = new Intl.NumberFormat('en-US', {
+  maximumFractionDigits: 2,
+  // A negative amount that rounds to nothing reads "Rs. 0", not "Rs. -0".
+  signDisplay: 'negative',
+});
+
+/** "Rs. 1,234.5" for 1234.5; rounded to two decimals, trailing zeros dropped. */
+export function money(amount: number): string {
+  return `Rs. ${AMOUNT.format(amount)}`;
+}

@@ -1,0 +1,114 @@
+// What the invoice sheet lists: its amount rows, detail rows and notice.
+import { formatApiDate } from '../../../common/dates';
+import type { InvoiceRecord } from '../../../models/invoice_record';
+import { amountOf, isPresent, textOf } from '../../../models/json_read';
+
+/** Date text of an API value in local time; "--" when it gives no date. */
+export function sheetDate(value: unknown, { time = false } = {}): string {
+  return formatApiDate(textOf(value), time ? 'dd MMM yyyy · hh:mm a' : 'dd MMM yyyy', '--');
+}
+
+const GATEWAY_LABELS = new Map([
+  ['jazzcash', 'JazzCash'],
+  ['easypaisa', 'Easypaisa'],
+  ['paymongo', 'PayMongo'],
+  ['nextpay', 'NextPay'],
+]);
+
+/** "JazzCash" for JAZZCASH; other methods word by word: bank_transfer gives "Bank Transfer". */
+export function methodLabel(text: string): string {
+  const method = text.trim().toLowerCase();
+  return (
+    GATEWAY_LABELS.get(method) ??
+    method
+      .split(/[\s_-]+/)
+      .filter((piece) => piece !== '')
+      .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+      .join(' ')
+  );
+}
+
+export interface AmountRow {
+  /** Stable within one sheet. */
+  key: string;
+  name: string;
+  amount: number;
+}
+
+const lenient = (value: unknown) => amountOf(value, { stripCommas: true });
+const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/**
+ * The rows of "Items and taxes", or null when both lists are empty (no section, no balancing line).
+ * A tax row shows its amount read without removing commas, while the sums do remove them.
+ */
+export function amountRows(record: InvoiceRecord): AmountRow[] | null {
+  if (!nonEmptyList(record.raw.line_items) && !nonEmptyList(record.raw.tax_details)) return null;
+  const items = record.lineItems.map((entry, i) => {
+    const name = textOf(entry.item);
+    return { key: `item-${i}`, name: name.trim() === '' ? 'Item' : name, amount: lenient(entry.amount) };
+  });
+  const taxes = record.taxDetails.map((entry, i) => ({
+    key: `tax-${i}`,
+    name: textOf(entry.name, 'Tax'),
+    amount: amountOf(entry.amount),
+  }));
+  const itemsSum = items.reduce((sum, row) => sum + row.amount, 0);
+  const taxSum = record.taxDetails.reduce((sum, entry) => sum + lenient(entry.amount), 0);
+  const balance = record.total - itemsSum - taxSum;
+  const rows: AmountRow[] = [...items, ...taxes];
+  if (Math.abs(balance) >= 0.01)
+    rows.push({ key: 'balance', name: 'Unitemized invoice amount', amount: balance });
+  return rows;
+}
+
+export interface DetailRow {
+  label: string;
+  value: string;
+}
+
+export function detailRows(
+  record: InvoiceRecord,
+  paid: number,
+  outstanding: number,
+  money: (amount: number) => string,
+): DetailRow[] {
+  const rows: DetailRow[] = [{ label: 'Issued', value: sheetDate(record.raw.created_at, { time: true }) }];
+  if (isPresent(record.raw.for_period_end)) {
+    rows.push({ label: 'Covers until', value: sheetDate(record.raw.for_period_end) });
+  }
+  if (paid > 0) {
+    rows.push({ label: 'Paid', value: money(paid) });
+    const paidOn = record.paymentDate;
+    if (paidOn !== null) rows.push({ label: 'Paid on', value: sheetDate(paidOn, { time: true }) });
+    const method = record.paymentMethod;
+    if (method !== '') rows.push({ label: 'Method', value: methodLabel(method) });
+  }
+  if (outstanding > 0 && !record.isCarriedForward) {
+    rows.push({ label: 'Outstanding', value: money(outstanding) });
+  }
+  return rows;
+}
+
+export type SheetNotice = { kind: 'carried' | 'unpayable'; text: string };
+
+export function sheetNotice(
+  record: InvoiceRecord,
+  outstanding: number,
+  payable: boolean,
+): SheetNotice | null {
+  if (record.isCarriedForward) {
+    const to = record.carriedForwardToInvoiceNo ?? '';
+    return {
+      kind: 'carried',
+      text:
+        to === ''
+          ? 'This balance was carried forward to a later invoice, so nothing is due on this one.'
+          : `This balance was carried forward to invoice #${to}, so nothing is due on this one.`,
+    };
+  }
+  if (outstanding > 0 && !payable) {
+    return { kind: 'unpayable', text: "This invoice can't be paid online right now." };
+  }
+  return null;
+}

@@ -1,0 +1,43 @@
+import { debugLog } from '../../../../common/debug_log';
+import { type GatewayRecord, GatewayReply } from '../../../../models/gateway_record';
+import { isPresent } from '../../../../models/json_read';
+
+const OFFERED = new Set(['JazzCash', 'PayMongo', 'NextPay']);
+
+/** The gateways the invoice payment offers, in the server's order; empty for a reply of another shape. */
+export function offeredGateways(reply: unknown): GatewayRecord[] {
+  const gateways = new GatewayReply(reply);
+  if (!gateways.success || !isPresent(gateways.result)) return [];
+  return gateways.gateways.filter(({ raw }) => typeof raw.name === 'string' && OFFERED.has(raw.name));
+}
+
+/** Loads the offered gateways; a failure is logged and offers none. */
+export async function loadOfferedGateways(load: () => Promise<unknown>): Promise<GatewayRecord[]> {
+  try {
+    return offeredGateways(await load());
+  } catch (error) {
+    debugLog(`Error fetching gateways: ${String(error)}`);
+    return [];
+  }
+}
+
+const BRANDS = [
+  ['jazzcash', 'JazzCash'],
+  ['easypaisa', 'Easypaisa'],
+  ['mastercard', 'Mastercard'],
+  ['visa', 'Visa'],
+] as const;
+
+const brandOf = (name: string | null) =>
+  name === null ? undefined : BRANDS.find(([key]) => name.toLowerCase().includes(key));
+
+/** The title shown for a gateway name. */
+export function methodTitle(name: string | null): string {
+  if (name === null) return 'Unknown';
+  return brandOf(name)?.[1] ?? name;
+}
+
+/** The logo asset of a gateway name; Easypaisa's when nothing matches. */
+export function methodImage(name: string | null): string {
+  return `assets/images/${brandOf(name)?.[0] ?? 'easypaisa'}.png`;
+}

@@ -1,0 +1,179 @@
+import AccountBalanceWallet from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?react';
+import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
+import EventAvailable from '@material-symbols/svg-400/rounded/event_available.svg?react';
+import Info from '@material-symbols/svg-400/rounded/info.svg?react';
+import Receipt from '@material-symbols/svg-400/rounded/receipt.svg?react';
+import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
+import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
+import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
+import { useState } from 'react';
+import { Appcolor } from '../../../../common/colors/appcolors';
+import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { nav } from '../../../../framework/navigator';
+import { h, w } from '../../../../framework/sizing';
+import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
+import { PU } from '../../profile_view/widgets/profile_ui/pu';
+import { useFixedStatusBar } from './fixed_status_bar';
+import styles from './invoice_details.module.css';
+import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
+import {
+  BrandButton,
+  INK,
+  LightCard,
+  LightHeader,
+  LightPage,
+  SectionTitle,
+  SLATE,
+  TintedIcon,
+} from './light_page';
+import { rupees } from './money_text';
+import { PayMethod } from './pay_method';
+
+const INDIGO = 0xff4f46e5;
+const RED = 0xffef4444;
+const GREEN = 0xff10b981;
+
+/** The summary of one invoice before it is paid; always light. */
+export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
+  const [input] = useState(() => readInvoiceDetailsArgs(args));
+  // The status-bar icons stay dark: this page is light from edge to edge.
+  useFixedStatusBar('dark');
+  const brand = Appcolor.themeColor;
+  const texts = invoiceDetailsTexts(input.invoice);
+  const amount = rupees(texts.amountText);
+
+  const payNow = () => {
+    const next = payMethodArgs(input);
+    void nav.push(() => <PayMethod args={next} />);
+  };
+
+  return (
+    <LightPage
+      bottomBar={
+        <BrandButton fill={brand} glow onClick={payNow}>
+          <span style={PU.text(800, WHITE, 15.5)}>Pay Now</span>
+          <Glyph icon={ArrowForward} size={20} color={WHITE} />
+        </BrandButton>
+      }
+    >
+      <LightHeader title="Invoice Details" subtitle="Payment overview" icon={Receipt} />
+      <section
+        aria-label="Amount due"
+        className={styles.hero}
+        style={{
+          marginTop: h(2.5),
+          padding: w(5),
+          background: `linear-gradient(to bottom right, ${argbToCss(brand)}, ${argbToCss(withOpacity(brand, 0.8))})`,
+          boxShadow: `0 10px 22px ${argbToCss(withOpacity(brand, 0.35))}`,
+        }}
+      >
+        <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>AMOUNT DUE</span>
+        <div className={styles.heroAmount} style={{ marginTop: h(1.2) }}>
+          <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>
+          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{texts.amountText}</span>
+        </div>
+        <div className={styles.spread} style={{ marginTop: h(2) }}>
+          <HeroMeta label="Invoice" value={`INV-${texts.invoiceNo}`} />
+          <HeroMeta label="Date" value={texts.createdDate} />
+        </div>
+      </section>
+
+      <div style={{ marginTop: h(3) }}>
+        <SectionTitle title="Invoice Overview" subtitle="Important invoice details" />
+      </div>
+      <div className={styles.grid} style={{ marginTop: h(1.5), columnGap: w(3), rowGap: h(2) }}>
+        <InfoTile label="Invoice No" value={`INV-${texts.invoiceNo}`} icon={ReceiptLong} accent={INDIGO} />
+        <InfoTile label="Created" value={texts.createdDate} icon={EventAvailable} accent={brand} />
+        <InfoTile label="Due Date" value={texts.dueDate} icon={Schedule} accent={RED} />
+        <InfoTile label="Total" value={amount} icon={AccountBalanceWallet} accent={GREEN} />
+      </div>
+
+      <div style={{ marginTop: h(3) }}>
+        <SectionTitle title="Plan Details" subtitle="Selected service plan" />
+      </div>
+      <div style={{ marginTop: h(1.5) }}>
+        <LightCard radius={22} padding={w(5)}>
+          <div className={styles.row}>
+            <TintedIcon
+              icon={Wifi}
+              accent={brand}
+              tint={withOpacity(brand, 0.14)}
+              size={48}
+              radius={14}
+              iconSize={22}
+            />
+            <div className={styles.grow}>
+              <span style={PU.text(800, INK, 15)}>{input.packageName || '---'}</span>
+              <span style={PU.text(600, SLATE, 12)}>Active package</span>
+            </div>
+          </div>
+        </LightCard>
+      </div>
+
+      <div style={{ marginTop: h(3) }}>
+        <SectionTitle title="Payment Status" subtitle="Action required" />
+      </div>
+      <div style={{ marginTop: h(1.5), marginBottom: h(10) }}>
+        <LightCard radius={22} padding={w(5)}>
+          <div className={styles.row}>
+            <TintedIcon
+              icon={Info}
+              accent={RED}
+              tint={withOpacity(RED, 0.12)}
+              size={44}
+              radius={14}
+              iconSize={22}
+            />
+            <div className={styles.grow}>
+              <span style={PU.text(800, INK, 14)}>Payment Status</span>
+              <span style={PU.text(600, SLATE, 12)}>Unpaid</span>
+            </div>
+            <span className={styles.chip} style={{ background: argbToCss(withOpacity(RED, 0.12)) }}>
+              <span style={PU.text(800, RED, 11.5)}>Unpaid</span>
+            </span>
+          </div>
+        </LightCard>
+      </div>
+    </LightPage>
+  );
+}
+
+function HeroMeta({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.column}>
+      <span style={PU.text(600, withOpacity(WHITE, 0.7), 11)}>{label}</span>
+      <span style={PU.text(800, WHITE, 13)}>{value}</span>
+    </div>
+  );
+}
+
+function InfoTile({
+  label,
+  value,
+  icon,
+  accent,
+}: {
+  label: string;
+  value: string;
+  icon: KitIcon;
+  accent: number;
+}) {
+  return (
+    <LightCard radius={18} padding={w(4)} className={styles.tile}>
+      <TintedIcon
+        icon={icon}
+        accent={accent}
+        tint={withOpacity(accent, 0.12)}
+        size={36}
+        radius={12}
+        iconSize={18}
+      />
+      <div className={styles.grow}>
+        <span style={PU.text(600, SLATE, 11.5)}>{label}</span>
+        <span className={styles.tileValue} style={PU.text(800, INK, 14)}>
+          {value}
+        </span>
+      </div>
+    </LightCard>
+  );
+}

@@ -1,0 +1,336 @@
+import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
+import Check from '@material-symbols/svg-400/rounded/check.svg?react';
+import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+import ChevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?react';
+import Close from '@material-symbols/svg-400/rounded/close.svg?react';
+import CreditCardOff from '@material-symbols/svg-400/rounded/credit_card_off.svg?react';
+import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
+import Payments from '@material-symbols/svg-400/rounded/payments.svg?react';
+import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { Appcolor } from '../../../../common/colors/appcolors';
+import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { ProfileController } from '../../../../controllers/ProfileController';
+import { nav, useScreen } from '../../../../framework/navigator';
+import { showNotice } from '../../../../framework/notices';
+import { find } from '../../../../framework/registry';
+import { SheetTitle, showSheet } from '../../../../framework/sheets';
+import { h, w } from '../../../../framework/sizing';
+import { ApiService } from '../../../../services/api_service';
+import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
+import { KeyboardSheetFrame } from '../../profile_view/widgets/profile_ui/keyboard_sheet_frame';
+import { PU, type StyleWithVars, usePU } from '../../profile_view/widgets/profile_ui/pu';
+import { Spinner } from '../../profile_view/widgets/profile_ui/spinner';
+import { useFixedStatusBar } from './fixed_status_bar';
+import { methodImage, methodTitle } from './gateway_choice';
+import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './light_page';
+import { rupees } from './money_text';
+import styles from './pay_method.module.css';
+import { canPay, PayMethodModel } from './pay_method_model';
+import { newRequestId } from './pay_request';
+import { PaymentStatusPage } from './payment_status_page';
+import { taxRows } from './tax_rows';
+import { asksCnic, isWalletGateway } from './wallet_rules';
+
+const GREEN = 0xff10b981;
+const GREY = 0xffc5cad3;
+
+/** Pays one invoice through a gateway; always light. */
+export function PayMethod({ args }: { args: Record<string, unknown> }) {
+  const screen = useScreen();
+  const [model] = useState(() => createModel(args, screen.isShown));
+  const state = useStore(model.store);
+  const taxTypes = useStore(find(ProfileController).store, (s) => s.taxTypes);
+  const taxPercents = useStore(find(ProfileController).store, (s) => s.taxPercents);
+  useFixedStatusBar('dark');
+  // Once per screen, also under StrictMode's repeated effects.
+  const loadStarted = useRef(false);
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void model.fetchGateways();
+  }, [model]);
+
+  const brand = Appcolor.themeColor;
+  const { invoiceNo, packageName, billingDate, amountText } = model.route;
+  const amount = rupees(amountText);
+  const payable = canPay(state);
+  const shownName = state.selected ?? state.gateways[0]?.name ?? null;
+  const openGatewaySheet = () => openPaymentSelectSheet(model);
+
+  return (
+    <LightPage
+      bottomBar={
+        <div className={styles.column} style={{ gap: h(1.2) }}>
+          <div className={styles.spread}>
+            <span style={PU.text(600, SLATE, 13)}>Final Amount</span>
+            <span style={PU.text(800, INK, 17)}>{amount}</span>
+          </div>
+          <BrandButton
+            fill={payable ? brand : GREY}
+            glow={payable}
+            disabled={!payable || state.processing}
+            label={state.processing ? 'Confirm & Pay' : undefined}
+            onClick={() => void model.pay()}
+          >
+            {state.processing ? (
+              <Spinner size={22} stroke={2.4} color={WHITE} />
+            ) : (
+              <>
+                <span style={PU.text(800, WHITE, 15.5)}>Confirm &amp; Pay</span>
+                <Glyph icon={payable ? CheckCircle : Lock} size={20} color={WHITE} />
+              </>
+            )}
+          </BrandButton>
+        </div>
+      }
+    >
+      <LightHeader title="Complete Payment" subtitle="Secure payment flow" icon={Shield} />
+      <section
+        aria-label="Order total"
+        className={styles.hero}
+        style={{
+          marginTop: h(2.5),
+          padding: w(5),
+          background: `linear-gradient(to bottom right, ${argbToCss(brand)}, ${argbToCss(withOpacity(brand, 0.8))})`,
+          boxShadow: `0 10px 22px ${argbToCss(withOpacity(brand, 0.35))}`,
+        }}
+      >
+        <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>ORDER TOTAL</span>
+        <div className={styles.amount} style={{ marginTop: h(1.2) }}>
+          <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>
+          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{amountText}</span>
+        </div>
+        <div className={styles.spread} style={{ marginTop: h(2), alignItems: 'flex-start' }}>
+          <HeroValue label="Invoice" value={invoiceNo} />
+          <HeroValue label="Package" value={packageName} alignEnd />
+        </div>
+      </section>
+
+      <section aria-label="Order Summary" style={{ marginTop: h(3) }}>
+        <LightCard radius={22} padding={w(5)}>
+          <h2 style={{ ...PU.text(800, INK, 16, undefined, -0.3), margin: '0 0 8px' }}>Order Summary</h2>
+          <InfoRow label="Invoice No." value={invoiceNo} />
+          <InfoRow label="Package" value={packageName} />
+          <InfoRow label="Billing Date" value={billingDate} />
+          <div className={styles.divider} />
+          <InfoRow label="Subtotal" value={amount} />
+          {taxRows(taxTypes, taxPercents).map((label) => (
+            <InfoRow key={label} label={label} value="Included" variant="free" />
+          ))}
+          <InfoRow label="Total Amount" value={amount} variant="bold" />
+        </LightCard>
+      </section>
+
+      <section aria-label="Select Payment Method" style={{ marginTop: h(3), marginBottom: h(4) }}>
+        <h2 style={{ ...PU.text(800, INK, 16, undefined, -0.3), margin: `0 0 ${h(1.5)}` }}>
+          Select Payment Method
+        </h2>
+        <LightCard radius={22} padding={w(4)}>
+          {state.loading ? (
+            <div className={styles.centred} role="status" aria-label="Loading payment methods">
+              <Spinner size={26} stroke={2.6} color={brand} />
+            </div>
+          ) : state.gateways.length > 0 ? (
+            <>
+              <button type="button" className={styles.methodCard} onClick={openGatewaySheet}>
+                <MethodLogo name={shownName} />
+                <span className={styles.grow}>
+                  <span style={PU.text(800, INK, 14.5)}>{methodTitle(shownName)}</span>
+                  <span style={PU.text(600, SLATE, 12)}>{state.walletMobile || 'Tap to change method'}</span>
+                </span>
+                <span className={styles.badge} style={{ background: argbToCss(withOpacity(brand, 0.12)) }}>
+                  <span style={PU.text(800, brand, 11)}>Active</span>
+                </span>
+              </button>
+              <button type="button" className={styles.outlineButton} onClick={openGatewaySheet}>
+                <span style={PU.text(700, brand, 14)}>Choose Payment Method</span>
+              </button>
+            </>
+          ) : (
+            <div className={styles.centred}>
+              <Glyph icon={CreditCardOff} size={30} color={SLATE} />
+              <span style={PU.text(700, SLATE, 13.5)}>No payment gateway available</span>
+            </div>
+          )}
+        </LightCard>
+      </section>
+    </LightPage>
+  );
+}
+
+function createModel(args: Record<string, unknown>, isShown: () => boolean): PayMethodModel {
+  const profile = find(ProfileController);
+  const model: PayMethodModel = new PayMethodModel(args, {
+    api: new ApiService(),
+    profileMobile: () => profile.state.mobile,
+    isShown,
+    now: () => new Date(),
+    newRequestId,
+    notify: (title, message) => showNotice({ title, message, placement: 'top' }),
+    openWalletSheet: (name, triggerPayment) => openMobileNumberModal(model, name, triggerPayment),
+    openStatusPage: (statusArgs) => void nav.push(() => <PaymentStatusPage args={statusArgs} />),
+  });
+  return model;
+}
+
+function HeroValue({ label, value, alignEnd }: { label: string; value: string; alignEnd?: boolean }) {
+  return (
+    <div className={styles.column} style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start', minWidth: 0 }}>
+      <span style={PU.text(600, withOpacity(WHITE, 0.7), 11)}>{label}</span>
+      <span style={PU.text(800, WHITE, 13)}>{value}</span>
+    </div>
+  );
+}
+
+function InfoRow({ label, value, variant }: { label: string; value: string; variant?: 'bold' | 'free' }) {
+  const bold = variant === 'bold';
+  return (
+    <div className={styles.infoRow}>
+      <span style={PU.text(bold ? 800 : 600, bold ? INK : SLATE, bold ? 14.5 : 13.5)}>{label}</span>
+      <span style={PU.text(bold ? 800 : 700, variant === 'free' ? GREEN : INK, bold ? 15.5 : 13.5)}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The gateway's logo; a generic payment icon when the asset does not load. */
+function MethodLogo({ name }: { name: string | null }) {
+  const src = methodImage(name);
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <span className={styles.logo} aria-hidden="true">
+      {failed === src ? (
+        <Glyph icon={Payments} size={24} color={Appcolor.themeColor} />
+      ) : (
+        <img src={src} alt="" onError={() => setFailed(src)} />
+      )}
+    </span>
+  );
+}
+
+function openPaymentSelectSheet(model: PayMethodModel): void {
+  void showSheet<void>((close) => <GatewaySheet model={model} close={close} />);
+}
+
+function GatewaySheet({ model, close }: { model: PayMethodModel; close: () => void }) {
+  const state = useStore(model.store);
+  const brand = Appcolor.themeColor;
+  const choose = (name: string) => {
+    close();
+    model.chooseGateway(name);
+  };
+  let list: ReactNode;
+  if (state.loading) list = <Spinner size={26} stroke={2.6} color={brand} />;
+  else if (state.gateways.length === 0)
+    list = <span style={PU.text(700, SLATE, 13.5)}>No gateways available</span>;
+  else
+    list = state.gateways.map((gateway) => {
+      const selected = gateway.name === state.selected;
+      const wallet = isWalletGateway(gateway.name);
+      return (
+        <button
+          key={`${gateway.name}-${gateway.idText}`}
+          type="button"
+          className={selected ? `${styles.methodCard} ${styles.selectedCard}` : styles.methodCard}
+          aria-pressed={selected}
+          onClick={() => choose(gateway.name)}
+        >
+          <MethodLogo name={gateway.name} />
+          <span className={styles.grow}>
+            <span style={PU.text(800, INK, 14.5)}>{gateway.name}</span>
+            <span style={PU.text(600, SLATE, 12)}>
+              {wallet ? state.walletMobile || 'Tap to enter number' : 'Instant payment'}
+            </span>
+          </span>
+          <Glyph icon={selected ? Check : ChevronRight} size={20} color={selected ? brand : SLATE} />
+        </button>
+      );
+    });
+  const sheetStyle: StyleWithVars = {
+    '--brand': argbToCss(brand),
+    padding: `${h(1.4)} ${w(5)} calc(${h(3)} + env(safe-area-inset-bottom))`,
+  };
+  return (
+    <div className={styles.sheetPanel} style={sheetStyle}>
+      <div className={styles.sheetHandle} />
+      <div className={styles.spread} style={{ marginTop: h(2) }}>
+        <SheetTitle style={{ ...PU.text(800, INK, 18, undefined, -0.3), margin: 0 }}>
+          Choose Method
+        </SheetTitle>
+        <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => close()}>
+          <Glyph icon={Close} size={20} color={INK} />
+        </button>
+      </div>
+      <span style={{ ...PU.text(600, SLATE, 12.5), marginTop: 4 }}>
+        Select the best option for your payment.
+      </span>
+      <span style={{ ...PU.text(800, INK, 13.5), margin: `${h(2)} 0 ${h(1.2)}` }}>Payment Methods</span>
+      <div className={styles.sheetList}>{list}</div>
+    </div>
+  );
+}
+
+function openMobileNumberModal(model: PayMethodModel, gatewayName: string, triggerPayment: boolean): void {
+  void showSheet<void>((close) => (
+    <KeyboardSheetFrame
+      dismissible
+      child={
+        <WalletSheet model={model} gatewayName={gatewayName} triggerPayment={triggerPayment} close={close} />
+      }
+    />
+  ));
+}
+
+function WalletSheet({
+  model,
+  gatewayName,
+  triggerPayment,
+  close,
+}: {
+  model: PayMethodModel;
+  gatewayName: string;
+  triggerPayment: boolean;
+  close: () => void;
+}) {
+  const pu = usePU();
+  const [mobile, setMobile] = useState(model.state.walletMobile);
+  const [cnic, setCnic] = useState(model.state.cnicLastSix);
+  const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+  const confirm = () => model.confirmWallet(gatewayName, { mobile, cnic }, { triggerPayment, close });
+  return (
+    <div className={styles.column} style={{ ...pu.vars, gap: h(2) }}>
+      <SheetTitle style={{ ...PU.text(800, pu.heading, 18, undefined, -0.3), margin: 0 }}>
+        {`Enter ${gatewayName} Number`}
+      </SheetTitle>
+      <label className={styles.field}>
+        <span style={PU.text(700, pu.heading, 12.5)}>Mobile Number</span>
+        <input
+          type="tel"
+          inputMode="tel"
+          placeholder="03xxxxxxxxx"
+          maxLength={11}
+          value={mobile}
+          onChange={(event) => setMobile(digits(event.target.value, 11))}
+        />
+      </label>
+      {asksCnic(gatewayName) && (
+        <label className={styles.field}>
+          <span style={PU.text(700, pu.heading, 12.5)}>Wallet holder CNIC last 6 digits</span>
+          <input
+            inputMode="numeric"
+            maxLength={6}
+            value={cnic}
+            onChange={(event) => setCnic(digits(event.target.value, 6))}
+          />
+        </label>
+      )}
+      <BrandButton fill={Appcolor.themeColor} glow={false} onClick={confirm}>
+        <span style={PU.text(800, WHITE, 15)}>Confirm</span>
+        <Glyph icon={ArrowForward} size={18} color={WHITE} />
+      </BrandButton>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { createStore } from 'zustand/vanilla';
+import type { ApiService } from '../../../../services/api_service';
+import {
+  checkoutUrl,
+  decideInvoice,
+  type PaymentState,
+  readStatusArgs,
+  type StatusArgs,
+  usableInvoiceNo,
+} from './payment_status_rules';
+
+export const POLL_MS = 6000;
+
+export interface StatusClock {
+  now(): Date;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(timer: unknown): void;
+}
+
+export interface StatusDeps {
+  api: Pick<ApiService, 'getInvoiceDetail'>;
+  clock: StatusClock;
+  /** False once the page has left the stack. */
+  isShown: () => boolean;
+  /** Opens a URL outside the app. */
+  openUrl: (url: string) => Promise<unknown>;
+}
+
+/**
+ * The payment status page's machine. Opened pending, it checks the invoice at once and then every
+ * 6 seconds, one check at a time, until a check decides it; decided states are final.
+ */
+export class PaymentStatusMachine {
+  readonly store = createStore<{ decided: PaymentState | null }>(() => ({ decided: null }));
+  readonly args: StatusArgs;
+  private timer: unknown = null;
+  private checking = false;
+  private started = false;
+
+  constructor(
+    args: unknown,
+    private readonly deps: StatusDeps,
+  ) {
+    this.args = readStatusArgs(args, deps.clock.now());
+  }
+
+  /** Only a page opened as "pending" polls; returns whether the checkout page should open after the first frame. */
+  start(): boolean {
+    if (this.started || this.args.status !== 'pending') return false;
+    this.started = true;
+    void this.check();
+    this.timer = this.deps.clock.setInterval(() => void this.check(), POLL_MS);
+    return this.args.redirectUrl !== '';
+  }
+
+  async check(): Promise<void> {
+    const { invoiceNo } = this.args;
+    if (this.checking || !usableInvoiceNo(invoiceNo)) return;
+    this.checking = true;
+    try {
+      const decision = decideInvoice(await this.deps.api.getInvoiceDetail(invoiceNo));
+      if (!this.deps.isShown() || decision === null || this.store.getState().decided !== null) return;
+      this.store.setState({ decided: decision });
+      this.stopPolling();
+    } catch {
+      // A failed check says nothing; the next tick or press tries again.
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  async openCheckout(): Promise<void> {
+    const url = checkoutUrl(this.args.redirectUrl);
+    if (!url) return;
+    try {
+      await this.deps.openUrl(url);
+    } catch {
+      // Whether the page opened is not examined.
+    }
+  }
+
+  dispose(): void {
+    this.stopPolling();
+  }
+
+  private stopPolling(): void {
+    if (this.timer === null) return;
+    this.deps.clock.clearInterval(this.timer);
+    this.timer = null;
+  }
+}

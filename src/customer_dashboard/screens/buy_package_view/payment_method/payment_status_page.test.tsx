@@ -1,0 +1,80 @@
+import '@testing-library/jest-dom/vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost, nav } from '../../../../framework/navigator';
+import { NoticeHost } from '../../../../framework/notices';
+import { resetFramework } from '../../../../framework/testing';
+import { fakePlatform } from '../../../../platform/fake';
+import { PaymentStatusPage } from './payment_status_page';
+
+/** The page pushed over a stand-in payment screen. */
+function open(args: Record<string, unknown>) {
+  render(
+    <>
+      <NavigatorHost routes={{ '/': () => <h1>Complete Payment</h1> }} initialRoute="/" />
+      <NoticeHost />
+    </>,
+  );
+  act(() => {
+    void nav.push(() => <PaymentStatusPage args={args} />);
+  });
+}
+
+const heading = (name: string) => screen.getByRole('heading', { name });
+
+beforeEach(() => {
+  fakePlatform().appearance.setReducedMotion(true);
+});
+
+afterEach(() => {
+  cleanup();
+  resetFramework();
+});
+
+describe('PaymentStatusPage', () => {
+  it('shows a success with its receipt, and returns to the payment screen', async () => {
+    open({ status: 'success', amount: '1200.00', pkg: 'Fiber 50 Mbps', date: '05 Mar 26' });
+    expect(heading('Payment Successful!')).toBeInTheDocument();
+    expect(screen.getByText('Transaction Completed')).toBeInTheDocument();
+    expect(screen.getAllByText('Rs. 1200.00')).toHaveLength(2);
+    expect(screen.getByText('Free')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'View Order Receipt' }));
+    expect(heading('Order Receipt')).toBeInTheDocument();
+    expect(screen.getByText('S202310011321442')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Download Receipt' }));
+    expect(screen.getByText('Receipt downloaded successfully')).toBeInTheDocument();
+
+    act(() => nav.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'Back to Dashboard' }));
+    expect(heading('Complete Payment')).toBeInTheDocument();
+  });
+
+  it('shows why a payment failed, and Try Again pops the page', async () => {
+    open({ status: 'failed', detail: { errors: [] } });
+    expect(heading('Payment Failed')).toBeInTheDocument();
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.getAllByText('Rs. 0.00')).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(heading('Complete Payment')).toBeInTheDocument();
+  });
+
+  it('offers the invoice history when there is no invoice to check', () => {
+    open({ status: 'pending', nextpay_qr_string: '000201010212' });
+    expect(heading('Payment Pending')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Payment QR code' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View Invoice History' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['https://checkout.paymongo.test/cs_1', ['https://checkout.paymongo.test/cs_1']],
+    ['http://checkout.paymongo.test/cs_1', []],
+  ])('opens %s once after the first frame, and again from its button', async (url, opened) => {
+    open({ status: 'pending', redirect_url: url });
+    await act(() => new Promise(requestAnimationFrame));
+    expect(fakePlatform().urlLauncher.opened).toEqual(opened);
+    await userEvent.click(screen.getByRole('button', { name: 'Open payment page' }));
+    expect(fakePlatform().urlLauncher.opened).toEqual([...opened, ...opened]);
+  });
+});
