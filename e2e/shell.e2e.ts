@@ -11,7 +11,7 @@ const PAGE_TITLES: Record<string, string> = {
   History: 'Billing History',
   Home: 'Home',
   Usage: 'Data Usage',
-  Profile: 'Profile',
+  Profile: 'Account',
 };
 
 const pageHeading = (page: Page, label: string) =>

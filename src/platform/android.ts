@@ -1,10 +1,12 @@
 import { MediaQueryAppearance } from './appearance/media_query_appearance';
 import { createAndroidBiometrics } from './biometrics/android_biometrics';
+import { MediaDevicesCamera } from './camera/media_camera';
 import { AndroidClipboard } from './clipboard/android_clipboard';
 import { AndroidLifecycle } from './lifecycle/android_lifecycle';
 import { createAndroidLocalBox } from './local_box/android_local_box';
 import { AndroidNotifications } from './notifications/android_notifications';
 import { AndroidPackageInfo } from './package_info/android_package_info';
+import { AndroidPermissions } from './permissions/android_permissions';
 import { createAndroidPreferenceStore } from './preferences/android_preference_store';
 import { createAndroidSecureStorage } from './secure_storage/android_secure_storage';
 import { AndroidSystemBars } from './system_bars/android_system_bars';
@@ -26,5 +28,8 @@ export function createAndroidPlatform(): Platform {
     notifications: new AndroidNotifications(),
     systemBars: new AndroidSystemBars(),
     biometrics: createAndroidBiometrics(),
+    // The WebView's getUserMedia reaches the phone's cameras.
+    camera: new MediaDevicesCamera(),
+    permissions: new AndroidPermissions(),
   };
 }

@@ -1,11 +1,13 @@
 import { FakeAppearance } from './appearance/fake_appearance';
 import { createFakeBiometrics, type FakeBiometrics } from './biometrics/fake_biometrics';
+import { FakeCamera } from './camera/fake_camera';
 import { FakeClipboard } from './clipboard/fake_clipboard';
 import { platform } from './index';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeLocalBox } from './local_box/fake_local_box';
 import { FakeNotifications } from './notifications/fake_notifications';
 import { FakePackageInfo } from './package_info/fake_package_info';
+import { FakePermissions } from './permissions/fake_permissions';
 import type { EncodedPreferenceStore } from './preferences/encoded_preference_store';
 import { createFakePreferenceStore } from './preferences/fake_preference_store';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
@@ -25,6 +27,8 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotifications;
   systemBars: FakeSystemBars;
   biometrics: FakeBiometrics;
+  camera: FakeCamera;
+  permissions: FakePermissions;
 }
 
 const fakes = new WeakSet<Platform>();
@@ -43,6 +47,8 @@ export function createFakePlatform(): FakePlatform {
     notifications: new FakeNotifications(),
     systemBars: new FakeSystemBars(),
     biometrics: createFakeBiometrics(),
+    camera: new FakeCamera(),
+    permissions: new FakePermissions(),
   };
   fakes.add(fake);
   return fake;

@@ -1,8 +1,19 @@
 // Device facilities the app relies on. Each has a web implementation, an Android one over its
 // Capacitor plugin, and an in-memory fake for tests (see ./index.ts for how one set is chosen).
 import type { Biometrics } from './biometrics/biometrics';
+import type { Camera } from './camera/camera';
+import type { Permissions } from './permissions/permissions';
 
 export type { BiometricKind, Biometrics, PromptOptions } from './biometrics/biometrics';
+export type {
+  Camera,
+  CameraController,
+  CameraDescription,
+  CameraOptions,
+  CapturedPicture,
+  LensDirection,
+} from './camera/camera';
+export type { PermissionAnswer, Permissions } from './permissions/permissions';
 
 /** Texts and booleans kept across launches. */
 export interface PreferenceStore {
@@ -100,4 +111,6 @@ export interface Platform {
   notifications: LocalNotifications;
   systemBars: SystemBars;
   biometrics: Biometrics;
+  camera: Camera;
+  permissions: Permissions;
 }

@@ -1,10 +1,12 @@
 import { MediaQueryAppearance } from './appearance/media_query_appearance';
 import { createWebBiometrics } from './biometrics/web_biometrics';
+import { MediaDevicesCamera } from './camera/media_camera';
 import { WebClipboard } from './clipboard/web_clipboard';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import { createWebLocalBox } from './local_box/web_local_box';
 import { WebNotifications } from './notifications/web_notifications';
 import { WebPackageInfo } from './package_info/web_package_info';
+import { WebPermissions } from './permissions/web_permissions';
 import { createWebPreferenceStore } from './preferences/web_preference_store';
 import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { WebSystemBars } from './system_bars/web_system_bars';
@@ -25,5 +27,7 @@ export function createWebPlatform(): Platform {
     notifications: new WebNotifications(),
     systemBars: new WebSystemBars(),
     biometrics: createWebBiometrics(),
+    camera: new MediaDevicesCamera(),
+    permissions: new WebPermissions(),
   };
 }

@@ -26,9 +26,9 @@ import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
 import { find } from '../../framework/registry';
 import { showSheet } from '../../framework/sheets';
+import { forgotPassword as ForgotPasswordScreen } from '../forgot_password/forgot_password';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from './countries';
 import { CountryPicker } from './country_picker';
-import { ForgotPasswordPlaceholder } from './forgot_password_placeholder';
 import {
   biometricLogin,
   handleLogin,
@@ -256,7 +256,7 @@ export function QuorinLogin() {
           <button
             type="button"
             className={styles.forgot}
-            onClick={() => void nav.push(() => <ForgotPasswordPlaceholder />)}
+            onClick={() => void nav.push(() => <ForgotPasswordScreen />)}
           >
             Forgot password?
           </button>

@@ -164,8 +164,16 @@ function view(shown = true) {
   return { isShown: vi.fn(() => shown), setLoading: vi.fn(), showFailure: vi.fn() };
 }
 
-function loginServices(reply: Record<string, unknown> | Error, calls: string[] = []): LoginServices {
+function loginServices(
+  reply: Record<string, unknown> | Error,
+  calls: string[] = [],
+  passwordSet = false,
+): LoginServices {
   return {
+    offerPasswordChange: async () => {
+      calls.push('sheet');
+      return passwordSet;
+    },
     login: vi.fn(async () => {
       if (reply instanceof Error) throw reply;
       return reply;
@@ -259,6 +267,71 @@ describe('handleLogin', () => {
     expect(stored?.token).not.toBe('');
     expect(stored).toMatchObject({ customer_id_prefix: 'HVX-' });
     expect(calls.at(-1)).toBe('shell');
+  });
+});
+
+describe('the first-login password offer', () => {
+  const mustChange = (flag: unknown, id = 1043) => ({
+    token: 'tok',
+    result: { user: { id, portal_password_must_change: flag } },
+  });
+
+  async function signIn(reply: Record<string, unknown>, passwordSet = false) {
+    const calls: string[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const screen = view();
+    const done = handleLogin(
+      loginServices(reply, calls, passwordSet),
+      form({ email: 'new@halvex.test' }),
+      screen,
+    );
+    // The shell is already shown while the offer waits.
+    await vi.advanceTimersByTimeAsync(399);
+    const beforeDelay = [...calls];
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    return { beforeDelay, calls, screen };
+  }
+
+  it('opens the sheet 400 ms after the shell, once per account on this device', async () => {
+    const first = await signIn(mustChange(true));
+    expect(first.beforeDelay).toEqual(['profile 1043 tok', 'fcm', 'shell']);
+    expect(first.calls).toEqual(['profile 1043 tok', 'fcm', 'shell', 'sheet']);
+    expect(first.screen.showFailure).not.toHaveBeenCalled();
+
+    expect((await signIn(mustChange(true))).calls).toEqual(['profile 1043 tok', 'fcm', 'shell']);
+    // Another account on the same device still gets its own offer.
+    expect((await signIn(mustChange(true, 1044))).calls.at(-1)).toBe('sheet');
+  });
+
+  it('opens the shell again when the password was set', async () => {
+    const { calls } = await signIn(mustChange(true), true);
+    expect(calls.slice(-3)).toEqual(['shell', 'sheet', 'shell']);
+  });
+
+  it.each([false, 'true', 1, null, undefined])('makes no offer when the flag is %j', async (flag) => {
+    const { calls } = await signIn(mustChange(flag));
+    expect(calls.at(-1)).toBe('shell');
+    // Nothing was consumed: a later flagged sign-in still gets the offer.
+    expect(await UserStorage.consumeFirstLoginPasswordPrompt('1043')).toBe(true);
+  });
+
+  it('is consumed before the sheet opens, however the sign-in ends', async () => {
+    await signIn(mustChange(true));
+    expect(await UserStorage.consumeFirstLoginPasswordPrompt('1043')).toBe(false);
+  });
+
+  it('signs in the stand-in account that must change its password and offers the sheet', async () => {
+    const calls: string[] = [];
+    const services = {
+      ...loginServices({}, calls),
+      login: (id: string, pw: string) => new ApiService().login(id, pw),
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = handleLogin(services, form({ email: 'new@halvex.test' }), view());
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+    expect(calls.slice(-2)).toEqual(['shell', 'sheet']);
   });
 });
 

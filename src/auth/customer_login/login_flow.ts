@@ -9,6 +9,8 @@ import { digitsOf, validateEmail, validatePhone } from './identifier_validators'
 export const BIOMETRIC_REASON = 'Login using biometric authentication';
 const INVALID_USER = 'Invalid user data received from server.';
 const LOGIN_FAILED = 'Login failed. Please try again.';
+/** Lets the shell appear before the first-login password sheet rises over it. */
+const FIRST_LOGIN_OFFER_DELAY_MS = 400;
 
 export interface AccountStorage {
   saveUserMap(user: CustomerRecord, token: string): Promise<void>;
@@ -18,6 +20,8 @@ export interface AccountStorage {
   loadAllUsers(): Promise<Map<string, CustomerRecord>>;
   /** Forgets the active account. */
   logout(): Promise<void>;
+  /** True the first time it is asked for an account on this device. */
+  consumeFirstLoginPasswordPrompt(id: string): Promise<boolean>;
 }
 
 interface SignedInServices {
@@ -32,6 +36,8 @@ interface SignedInServices {
 
 export interface LoginServices extends SignedInServices {
   login(identifier: string, password: string): Promise<Record<string, unknown>>;
+  /** Offers the first-login password change; true when the password was set. */
+  offerPasswordChange(): Promise<boolean>;
 }
 
 export interface BiometricLoginServices extends SignedInServices {
@@ -147,11 +153,21 @@ export async function handleLogin(services: LoginServices, form: LoginForm, view
     startFcmUpload(services);
     if (!view.isShown()) return;
     services.openShell();
+    await offerFirstLoginPassword(services, user);
   } catch (error) {
     if (view.isShown()) view.showFailure(loginFailureText(error));
   } finally {
     if (view.isShown()) view.setLoading(false);
   }
+}
+
+/** Once per account on this device, consumed before the sheet opens, however it then closes. */
+async function offerFirstLoginPassword(services: LoginServices, user: CustomerRecord): Promise<void> {
+  // Only the JSON boolean counts: "true" or 1 do not.
+  if (user.portal_password_must_change !== true) return;
+  if (!(await services.storage.consumeFirstLoginPasswordPrompt(textOf(user.id)))) return;
+  await new Promise((resolve) => setTimeout(resolve, FIRST_LOGIN_OFFER_DELAY_MS));
+  if (await services.offerPasswordChange()) services.openShell();
 }
 
 export type BiometricLoginOutcome = 'signedIn' | 'stopped' | 'sessionEnded';

@@ -8,6 +8,7 @@ import { BiometricService } from '../../customer_dashboard/screens/profile_view/
 import { nav } from '../../framework/navigator';
 import { find, isRegistered, register } from '../../framework/registry';
 import { ApiService } from '../../services/api_service';
+import { ChangePasswordSheet } from '../change_password/change_password_sheet';
 import type { BiometricLoginServices, LoginServices } from './login_flow';
 
 const HOME_TAB = 2;
@@ -18,6 +19,7 @@ export const loginServices: LoginServices & BiometricLoginServices = {
   profile: () =>
     isRegistered(ProfileController) ? find(ProfileController) : register(new ProfileController()),
   notifications: () => (isRegistered(NotificationController) ? find(NotificationController) : null),
+  offerPasswordChange: () => ChangePasswordSheet.show(),
   openShell: () => nav.replaceAll(() => <BottomNavScreen initialIndex={HOME_TAB} />),
   isBiometricEnabled: () => find(BiometricController).isBiometricEnabled,
   isAvailable: () => BiometricService.isAvailable(),

@@ -10,4 +10,3 @@ function PlaceholderPage({ title }: { title: string }) {
 }
 
 export const RenewScreen = () => <PlaceholderPage title="Renew" />;
-export const ProfileScreen = () => <PlaceholderPage title="Profile" />;

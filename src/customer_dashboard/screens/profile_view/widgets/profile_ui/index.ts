@@ -4,6 +4,8 @@ export { ExpandRow, type ExpandRowProps } from './expand_row';
 export { Glyph, type KitIcon } from './glyph';
 export { IconBadge, type IconBadgeProps } from './icon_badge';
 export { KeyboardSheetFrame, type KeyboardSheetFrameProps } from './keyboard_sheet_frame';
+export { PasswordPolicy, type PolicyRule } from './password_policy';
+export { PasswordPolicyChecklist, type PasswordPolicyChecklistProps } from './password_policy_checklist';
 export {
   ProfileOutlineButton,
   type ProfileOutlineButtonProps,

@@ -43,7 +43,7 @@ export function ProfileScaffold({
 
   const pageClass = bottomBar === undefined ? `${styles.page} ${styles.pageClearOfBottom}` : styles.page;
   return (
-    <div className={pageClass} style={pu.vars}>
+    <main className={pageClass} style={pu.vars}>
       <div className={styles.viewport}>
         <div
           ref={scrollRef}
@@ -70,7 +70,7 @@ export function ProfileScaffold({
           {bottomBar}
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

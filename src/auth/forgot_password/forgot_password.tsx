@@ -1,0 +1,229 @@
+import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react';
+import Call from '@material-symbols/svg-400/rounded/call.svg?react';
+import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
+import LockReset from '@material-symbols/svg-400/rounded/lock_reset.svg?react';
+import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
+import { type ComponentType, type CSSProperties, type SVGProps, useId, useRef, useState } from 'react';
+import { Appcolor } from '../../common/colors/appcolors';
+import { argbToCss } from '../../common/colors/argb';
+import { useBrightness } from '../../framework/appearance';
+import { back } from '../../framework/back';
+import { useScreen } from '../../framework/layer_context';
+import { nav } from '../../framework/navigator';
+import { showNotice } from '../../framework/notices';
+import { showSheet } from '../../framework/sheets';
+import { ApiService } from '../../services/api_service';
+import { COUNTRIES, type Country, DEFAULT_COUNTRY } from '../customer_login/countries';
+import { CountryPicker } from '../customer_login/country_picker';
+// The toggle, fields and button are the sign-in screen's own.
+import signIn from '../customer_login/QuorinLogin.module.css';
+import { ForgotVerification } from '../verification_code_view/forgot_verification';
+import styles from './forgot_password.module.css';
+import { type ResetRequestForm, resetRequestError, sendResetCode } from './forgot_password_flow';
+import { StepIcon } from './step_icon';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+/** Reset failures: the red accent at 12% behind red-accent text. */
+const ERROR_COLOURS = { background: 'rgba(255, 82, 82, 0.12)', text: '#ff5252' };
+
+// The screen's name begins in lower case, the app's one exception; the lint knows components by
+// their capital.
+export { ForgotPassword as forgotPassword };
+
+/** The first step of the password reset: where to send the one-time code. */
+function ForgotPassword() {
+  const screen = useScreen();
+  const brightness = useBrightness();
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [isEmailMode, setIsEmailMode] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [selected, setSelected] = useState<Pick<Country, 'code' | 'flag'>>(DEFAULT_COUNTRY);
+  const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
+  const [error, setError] = useState<string | null>(null);
+  // Answers at once, before the re-render lands: a second Enter must not send again.
+  const loading = useRef(false);
+  const errorId = useId();
+
+  const onSubmit = () => {
+    if (loading.current) return;
+    const form: ResetRequestForm = { isEmailMode, email, phone, selectedCode: selected.code };
+    const found = resetRequestError(form);
+    setError(found);
+    if (found !== null) return;
+    void sendResetCode(
+      {
+        sendOtp: (purpose, contact) => new ApiService().sendOtp(purpose, contact),
+        openVerification: (args) => void nav.push(() => <ForgotVerification args={args} />),
+      },
+      form,
+      {
+        isShown: screen.isShown,
+        setLoading: (value) => {
+          loading.current = value;
+          setIsLoading(value);
+        },
+        showError: (message) =>
+          showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS }),
+      },
+    );
+  };
+
+  const selectMode = (emailMode: boolean) => {
+    if (emailMode !== isEmailMode) setError(null);
+    setIsEmailMode(emailMode);
+  };
+
+  const openCountryPicker = () => {
+    void showSheet<void>((close) => (
+      <div className={brightness === 'dark' ? undefined : styles.pickerLight}>
+        <CountryPicker
+          countries={COUNTRIES}
+          rows={filteredCountries}
+          selectedCode={selected.code}
+          onFilter={setFilteredCountries}
+          onSelect={(country) => {
+            setSelected({ code: country.code, flag: country.flag });
+            close();
+          }}
+          onClose={() => close()}
+        />
+      </div>
+    ));
+  };
+
+  const onKey = (event: { key: string }) => {
+    if (event.key === 'Enter') onSubmit();
+  };
+  const describedBy = error !== null ? errorId : undefined;
+  const brand = { '--brand': argbToCss(Appcolor.themeColor) } as CSSProperties;
+
+  return (
+    <main
+      className={`${signIn.screen} ${brightness === 'dark' ? signIn.dark : `${signIn.light} ${styles.light}`}`}
+      style={brand}
+    >
+      <div className={signIn.column}>
+        <button type="button" className={signIn.back} aria-label="Back" onClick={() => void back()}>
+          <ArrowBack fill="currentColor" aria-hidden />
+        </button>
+
+        <StepIcon icon={LockReset} color={Appcolor.themeColor} />
+
+        <h1 className={signIn.title}>Forgot Password?</h1>
+        <p className={signIn.subtitle}>
+          Don't worry! Choose the email or mobile number associated with your account and we'll send you a
+          reset code.
+        </p>
+
+        <form className={signIn.form} noValidate onSubmit={(event) => event.preventDefault()}>
+          <div className={signIn.toggle}>
+            <ModeTab icon={Mail} label="Email" selected={isEmailMode} onSelect={() => selectMode(true)} />
+            <ModeTab icon={Call} label="Phone" selected={!isEmailMode} onSelect={() => selectMode(false)} />
+          </div>
+
+          <div className={signIn.fieldGroup}>
+            <div className={`${signIn.field} ${error !== null ? signIn.fieldError : ''}`}>
+              {isEmailMode ? (
+                <>
+                  <Mail className={signIn.fieldIcon} fill="currentColor" aria-hidden />
+                  <input
+                    key="forgotEmailField"
+                    className={signIn.input}
+                    type="text"
+                    inputMode="email"
+                    enterKeyHint="send"
+                    autoComplete="email"
+                    autoCapitalize="none"
+                    spellCheck={false}
+                    placeholder="Email address"
+                    aria-label="Email address"
+                    aria-invalid={error !== null}
+                    aria-describedby={describedBy}
+                    value={email}
+                    onChange={(event) => setEmail(event.target.value)}
+                    onKeyDown={onKey}
+                  />
+                </>
+              ) : (
+                <>
+                  <button
+                    type="button"
+                    className={signIn.prefix}
+                    aria-label={`Country code ${selected.code}`}
+                    onClick={openCountryPicker}
+                  >
+                    <img className={signIn.flag} src={selected.flag} alt="" />
+                    <span className={signIn.dialCode}>{selected.code}</span>
+                    <ArrowDown className={signIn.arrow} fill="currentColor" aria-hidden />
+                    <span className={signIn.divider} />
+                  </button>
+                  <input
+                    key="forgotPhoneField"
+                    className={signIn.input}
+                    type="tel"
+                    inputMode="tel"
+                    enterKeyHint="send"
+                    autoComplete="tel-national"
+                    placeholder="Mobile number"
+                    aria-label="Mobile number"
+                    aria-invalid={error !== null}
+                    aria-describedby={describedBy}
+                    value={phone}
+                    onChange={(event) => setPhone(event.target.value)}
+                    onKeyDown={onKey}
+                  />
+                </>
+              )}
+            </div>
+            {error !== null && (
+              <p id={errorId} className={signIn.error}>
+                {error}
+              </p>
+            )}
+          </div>
+
+          <button
+            type="button"
+            className={`${signIn.signIn} ${styles.send}`}
+            disabled={isLoading}
+            aria-label="Send Reset Code"
+            aria-busy={isLoading}
+            onClick={onSubmit}
+          >
+            {isLoading ? (
+              <span className={signIn.spinner} role="progressbar" aria-label="Sending" />
+            ) : (
+              'Send Reset Code'
+            )}
+          </button>
+        </form>
+      </div>
+    </main>
+  );
+}
+
+function ModeTab({
+  icon: TabIcon,
+  label,
+  selected,
+  onSelect,
+}: {
+  icon: Icon;
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${signIn.tab} ${selected ? signIn.tabSelected : ''}`}
+      aria-pressed={selected}
+      onClick={onSelect}
+    >
+      <TabIcon fill="currentColor" aria-hidden />
+      {label}
+    </button>
+  );
+}

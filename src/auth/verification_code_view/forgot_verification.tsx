@@ -1,0 +1,116 @@
+import Call from '@material-symbols/svg-400/rounded/call.svg?react';
+import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
+import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
+import { useRef, useState } from 'react';
+import { useBrightness } from '../../framework/appearance';
+import { useScreen } from '../../framework/layer_context';
+import { nav } from '../../framework/navigator';
+import { showNotice } from '../../framework/notices';
+import { ApiService } from '../../services/api_service';
+import styles from './forgot_verification.module.css';
+import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
+import { UpdatePasswordPage } from './update_password_page';
+import {
+  CODE_LENGTH,
+  type CodeTarget,
+  destinationKind,
+  nextFocus,
+  readCodeTarget,
+  resendCode,
+  type VerificationServices,
+  type VerificationView,
+  verifyCode,
+} from './verification_flow';
+
+const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+const services: VerificationServices = {
+  verifyOtp: (purpose, otp, contact) => new ApiService().verifyOtp(purpose, otp, contact),
+  sendOtp: (purpose, contact) => new ApiService().sendOtp(purpose, contact),
+  openNewPassword: (args) => void nav.push(() => <UpdatePasswordPage args={args} />),
+};
+
+/** The second step of the password reset: the six characters of the one-time code. */
+export function ForgotVerification({ args }: { args?: Record<string, unknown> }) {
+  const screen = useScreen();
+  const dark = useBrightness() === 'dark';
+  // Read once: later renders keep what the screen opened with.
+  const [target] = useState<CodeTarget>(() => readCodeTarget(args));
+  const [codes, setCodes] = useState<string[]>(() => BOXES.map(() => ''));
+  const [focused, setFocused] = useState<number | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+
+  const view: VerificationView = {
+    isShown: screen.isShown,
+    setLoading: setIsLoading,
+    showNotice: (title, message) => showNotice({ title, message, placement: 'top' }),
+  };
+
+  const onChange = (index: number, value: string) => {
+    setCodes((current) => current.map((code, at) => (at === index ? value : code)));
+    const next = nextFocus(index, value);
+    if (next !== null) inputs.current[next]?.focus();
+  };
+
+  const DestinationIcon = destinationKind(target) === 'mail' ? Mail : Call;
+
+  return (
+    <ResetPage
+      dark={dark}
+      title="Verification"
+      subtitle="Enter code"
+      icon={Shield}
+      bottom={
+        <ResetButton
+          label="Continue"
+          busyLabel="Verifying"
+          radius={12}
+          busy={isLoading}
+          onPress={() => void verifyCode(services, target, codes, view)}
+        />
+      }
+    >
+      <h1 className={frame.heading}>Authentication Code</h1>
+      <p className={`${frame.lead} ${styles.hint}`}>Enter the 6-digit code sent to your number</p>
+
+      <div className={styles.chip}>
+        <DestinationIcon className={styles.chipIcon} fill="currentColor" aria-hidden />
+        <span className={styles.chipText}>{target.display}</span>
+      </div>
+
+      <fieldset className={styles.codeRow} aria-label="Authentication Code">
+        {BOXES.map((index) => (
+          <input
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            className={`${styles.box} ${focused === index ? styles.boxFocused : ''}`}
+            type="text"
+            inputMode="numeric"
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            maxLength={1}
+            aria-label={`Code digit ${index + 1}`}
+            value={codes[index]}
+            onChange={(event) => onChange(index, event.target.value)}
+            onFocus={() => setFocused(index)}
+            onBlur={() => setFocused((current) => (current === index ? null : current))}
+          />
+        ))}
+      </fieldset>
+
+      <p className={styles.resend}>
+        Didn't receive a code?{' '}
+        <button
+          type="button"
+          className={styles.resendLink}
+          disabled={isLoading}
+          onClick={() => void resendCode(services, target, view)}
+        >
+          Resend
+        </button>
+      </p>
+    </ResetPage>
+  );
+}

@@ -1,0 +1,101 @@
+import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
+import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react';
+import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
+import { Appcolor } from '../../common/colors/appcolors';
+import { argbToCss } from '../../common/colors/argb';
+import { back } from '../../framework/back';
+import styles from './reset_page.module.css';
+
+type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+export interface ResetPageProps {
+  dark: boolean;
+  title: string;
+  subtitle: string;
+  /** Drawn in the header's right-hand box. */
+  icon: Icon;
+  /** False leaves an empty space where the header's back control would be. */
+  showBack?: boolean;
+  children: ReactNode;
+  /** Pinned below the scrolling content. */
+  bottom?: ReactNode;
+}
+
+/**
+ * The frame of the later reset screens: an app bar with its back arrow, then a header row whose
+ * texts keep the light palette in both modes.
+ */
+export function ResetPage({
+  dark,
+  title,
+  subtitle,
+  icon: HeaderIcon,
+  showBack = true,
+  children,
+  bottom,
+}: ResetPageProps) {
+  const brand = { '--brand': argbToCss(Appcolor.themeColor) } as CSSProperties;
+  return (
+    <main className={`${styles.page} ${dark ? styles.dark : styles.light}`} style={brand}>
+      <div className={styles.appBar}>
+        <button type="button" className={styles.appBarBack} aria-label="Back" onClick={() => void back()}>
+          <ArrowBack fill="currentColor" aria-hidden />
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.header}>
+          {showBack ? (
+            <button type="button" className={styles.box} aria-label="Close" onClick={() => void back()}>
+              <BackIos fill="currentColor" aria-hidden />
+            </button>
+          ) : (
+            <span className={styles.spacer} />
+          )}
+          <div className={styles.headerText}>
+            <p className={styles.headerTitle}>{title}</p>
+            <p className={styles.headerSubtitle}>{subtitle}</p>
+          </div>
+          <span className={styles.box}>
+            <HeaderIcon fill="currentColor" aria-hidden />
+          </span>
+        </div>
+        {children}
+      </div>
+      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+    </main>
+  );
+}
+
+export interface ResetButtonProps {
+  label: string;
+  busy?: boolean;
+  /** What the spinner is called while busy. */
+  busyLabel?: string;
+  radius?: number;
+  onPress(): void;
+}
+
+/** The full-width brand button; disabled and spinning while busy. */
+export function ResetButton({
+  label,
+  busy = false,
+  busyLabel = label,
+  radius = 10,
+  onPress,
+}: ResetButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.primary}
+      style={{ borderRadius: radius }}
+      disabled={busy}
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onPress}
+    >
+      {busy ? <span className={styles.spinner} role="progressbar" aria-label={busyLabel} /> : label}
+    </button>
+  );
+}
+
+export { styles as resetPageStyles };

@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installStandInApi } from '../../../mock-api/node';
+import { ApiService } from '../../services/api_service';
+import { resetTokenOf, type UpdatePasswordServices, updatePassword } from './update_password_flow';
+import { resetTokenArgs } from './verification_flow';
+
+const control = installStandInApi();
+
+const EMAIL = 'demo@halvex.test';
+
+function fakeView(shown = true) {
+  return { isShown: () => shown, setLoading: vi.fn(), showError: vi.fn() };
+}
+
+function services() {
+  return {
+    resetForgotPassword: (password, token) => new ApiService().resetForgotPassword(password, token),
+    openSuccess: vi.fn<UpdatePasswordServices['openSuccess']>(),
+  } satisfies UpdatePasswordServices;
+}
+
+/** A reset token as the code screen passes it on. */
+async function verifiedArgs() {
+  const api = new ApiService();
+  await api.sendOtp('forgot_password', { identifier: EMAIL });
+  const args = resetTokenArgs(await api.verifyOtp('forgot_password', '123456', { identifier: EMAIL }));
+  control.clearLog();
+  return args;
+}
+
+describe('the reset token', () => {
+  it.each([
+    ['reset_token first', { reset_token: 'a', resetToken: 'b' }, 'a'],
+    ['resetToken when reset_token is absent', { resetToken: 'b' }, 'b'],
+    ['a null reset_token falls back', { reset_token: null, resetToken: 'b' }, 'b'],
+    ['a number as its text form', { reset_token: 1234 }, '1234'],
+    ['neither', {}, null],
+    ['no arguments at all', undefined, null],
+  ])('%s', (_, args, token) => {
+    expect(resetTokenOf(args)).toBe(token);
+  });
+});
+
+describe('setting the new password', () => {
+  it('entries equal after trimming: the trimmed password is set, and it signs in', async () => {
+    const args = await verifiedArgs();
+    const api = services();
+    const view = fakeView();
+    await updatePassword(api, { password: ' fresh pass 1 ', confirmation: 'fresh pass 1' }, args, view);
+    expect(control.requests('resetForgotPassword').map((r) => r.body)).toEqual([
+      { entity: 'customer', reset_token: args.reset_token, password: 'fresh pass 1' },
+    ]);
+    expect(api.openSuccess).toHaveBeenCalledOnce();
+    expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
+    await expect(new ApiService().login(EMAIL, 'fresh pass 1')).resolves.toMatchObject({ success: true });
+  });
+
+  it('a token is good for one reset only', async () => {
+    const args = await verifiedArgs();
+    const api = services();
+    const view = fakeView();
+    await updatePassword(api, { password: 'first-pass', confirmation: 'first-pass' }, args, view);
+    await updatePassword(api, { password: 'second-pass', confirmation: 'second-pass' }, args, view);
+    expect(api.openSuccess).toHaveBeenCalledOnce();
+    expect(view.showError).toHaveBeenCalledWith(
+      'This reset session is invalid or has expired. Please request a new code.',
+    );
+  });
+
+  it.each([
+    ['an empty field', { password: '', confirmation: 'x' }, { reset_token: 't' }, null],
+    ['both empty', { password: '', confirmation: '' }, { reset_token: 't' }, null],
+    [
+      'entries that differ',
+      { password: 'abc', confirmation: 'abd' },
+      { reset_token: 't' },
+      'Passwords do not match',
+    ],
+    ['no token', { password: 'abc', confirmation: 'abc' }, {}, 'Session expired. Please try again.'],
+  ])('%s: nothing is sent', async (_, entries, args, error) => {
+    const view = fakeView();
+    await updatePassword(services(), entries, args, view);
+    expect(control.requests('resetForgotPassword')).toEqual([]);
+    expect(view.setLoading).not.toHaveBeenCalled();
+    if (error === null) expect(view.showError).not.toHaveBeenCalled();
+    else expect(view.showError).toHaveBeenCalledWith(error);
+  });
+
+  it('spaces only pass the emptiness check and send an empty password: the server decides', async () => {
+    const args = await verifiedArgs();
+    const view = fakeView();
+    await updatePassword(services(), { password: '   ', confirmation: ' ' }, args, view);
+    expect(control.requests('resetForgotPassword')[0]?.body).toMatchObject({ password: '' });
+    expect(view.showError).toHaveBeenCalledWith('The password field is required.');
+  });
+
+  it.each([
+    ['no message', { status: 422, body: { success: false } }, 'Failed to update password'],
+    [
+      'a message that is not a text',
+      { status: 422, body: { success: false, message: 7 } },
+      'Failed to update password',
+    ],
+    [
+      'a transport failure',
+      { networkError: true },
+      expect.stringMatching(/^Exception: Error resetting password: /),
+    ],
+    [
+      'a reply that is not JSON',
+      { rawBody: '<html>' },
+      expect.stringMatching(/^Exception: Error resetting password: /),
+    ],
+  ])('%s', async (_, override, text) => {
+    control.override('resetForgotPassword', override);
+    const view = fakeView();
+    await updatePassword(services(), { password: 'abc', confirmation: 'abc' }, { resetToken: 9 }, view);
+    expect(control.requests('resetForgotPassword')[0]?.body).toMatchObject({ reset_token: '9' });
+    expect(view.showError).toHaveBeenCalledWith(text);
+    expect(view.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a success after the screen has gone still opens the completion screen', async () => {
+    const args = await verifiedArgs();
+    const api = services();
+    const view = fakeView(false);
+    await updatePassword(api, { password: 'plainpassword', confirmation: 'plainpassword' }, args, view);
+    expect(api.openSuccess).toHaveBeenCalledOnce();
+    expect(view.setLoading.mock.calls).toEqual([[true]]);
+  });
+});

@@ -1,0 +1,62 @@
+// Setting the new password with the reset token. No password policy here: the server decides.
+import { isPresent, type JsonObject, textOf } from '../../models/json_read';
+import type { ResetTokenArgs } from './verification_flow';
+
+export interface NewPasswordEntries {
+  password: string;
+  confirmation: string;
+}
+
+/** Which fields are empty (they turn red); nothing is trimmed for this check. */
+export function emptyFields({ password, confirmation }: NewPasswordEntries) {
+  return { password: password === '', confirmation: confirmation === '' };
+}
+
+/** `reset_token`, else `resetToken`, as text; null when neither is there. */
+export function resetTokenOf(args: ResetTokenArgs = {}): string | null {
+  const token = isPresent(args.reset_token) ? args.reset_token : args.resetToken;
+  return isPresent(token) ? textOf(token) : null;
+}
+
+export interface UpdatePasswordServices {
+  resetForgotPassword(password: string, resetToken: string): Promise<JsonObject>;
+  openSuccess(): void;
+}
+
+export interface UpdatePasswordView {
+  isShown(): boolean;
+  setLoading(loading: boolean): void;
+  showError(message: string): void;
+}
+
+/** Checks the entries, then sends the trimmed password; a success opens the completion screen. */
+export async function updatePassword(
+  services: UpdatePasswordServices,
+  entries: NewPasswordEntries,
+  args: ResetTokenArgs | undefined,
+  view: UpdatePasswordView,
+): Promise<void> {
+  const empty = emptyFields(entries);
+  if (empty.password || empty.confirmation) return;
+  const password = entries.password.trim();
+  if (password !== entries.confirmation.trim()) {
+    view.showError('Passwords do not match');
+    return;
+  }
+  const token = resetTokenOf(args);
+  if (token === null) {
+    view.showError('Session expired. Please try again.');
+    return;
+  }
+  view.setLoading(true);
+  try {
+    const reply = await services.resetForgotPassword(password, token);
+    if (reply.success === true) services.openSuccess();
+    else view.showError(typeof reply.message === 'string' ? reply.message : 'Failed to update password');
+  } catch (error) {
+    // This screen shows the whole failure, "Exception: " and all.
+    view.showError(String(error));
+  } finally {
+    if (view.isShown()) view.setLoading(false);
+  }
+}

@@ -1,0 +1,114 @@
+import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
+import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
+import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
+import { useState } from 'react';
+import { useBrightness } from '../../framework/appearance';
+import { useScreen } from '../../framework/layer_context';
+import { nav } from '../../framework/navigator';
+import { showNotice } from '../../framework/notices';
+import { ApiService } from '../../services/api_service';
+import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
+import { Success } from './success';
+import { emptyFields, type NewPasswordEntries, updatePassword } from './update_password_flow';
+import styles from './update_password_page.module.css';
+import type { ResetTokenArgs } from './verification_flow';
+
+/** Red at 10% behind red text. */
+const ERROR_COLOURS = { background: 'rgba(244, 67, 54, 0.1)', text: '#f44336' };
+
+const services = {
+  resetForgotPassword: (password: string, token: string) =>
+    new ApiService().resetForgotPassword(password, token),
+  openSuccess: () => void nav.push(() => <Success />),
+};
+
+/** The third step of the password reset: the new password, twice. */
+export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
+  const screen = useScreen();
+  const dark = useBrightness() === 'dark';
+  const [entries, setEntries] = useState<NewPasswordEntries>({ password: '', confirmation: '' });
+  // Empty fields are marked only after a submit, and stay marked until the next one.
+  const [invalid, setInvalid] = useState({ password: false, confirmation: false });
+  const [isLoading, setIsLoading] = useState(false);
+
+  const onSubmit = () => {
+    setInvalid(emptyFields(entries));
+    void updatePassword(services, entries, args, {
+      isShown: screen.isShown,
+      setLoading: setIsLoading,
+      showError: (message) =>
+        showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS }),
+    });
+  };
+
+  return (
+    <ResetPage dark={dark} title="Password" subtitle="Update credentials" icon={Lock}>
+      <h1 className={frame.heading}>Update Password</h1>
+      <p className={`${frame.lead} ${styles.lead}`}>
+        Create a new password that is secure and easy for you to remember.
+      </p>
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <PasswordField
+          hint="New Password"
+          autoComplete="new-password"
+          value={entries.password}
+          invalid={invalid.password}
+          onChange={(password) => setEntries((current) => ({ ...current, password }))}
+        />
+        <PasswordField
+          hint="Confirm Password"
+          autoComplete="new-password"
+          value={entries.confirmation}
+          invalid={invalid.confirmation}
+          onChange={(confirmation) => setEntries((current) => ({ ...current, confirmation }))}
+        />
+        <div className={styles.submit}>
+          <ResetButton label="Update Password" busyLabel="Updating" busy={isLoading} onPress={onSubmit} />
+        </div>
+      </form>
+    </ResetPage>
+  );
+}
+
+interface PasswordFieldProps {
+  hint: string;
+  autoComplete: string;
+  value: string;
+  /** Only the red border shows it; the field's error text is never displayed. */
+  invalid: boolean;
+  onChange(value: string): void;
+}
+
+function PasswordField({ hint, autoComplete, value, invalid, onChange }: PasswordFieldProps) {
+  const [obscure, setObscure] = useState(true);
+  return (
+    <div className={`${styles.field} ${invalid ? styles.fieldError : ''}`}>
+      <span className={styles.lockImage} aria-hidden />
+      <input
+        className={styles.input}
+        type={obscure ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder={hint}
+        aria-label={hint}
+        aria-invalid={invalid}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.eye}
+        aria-label={obscure ? `Show ${hint}` : `Hide ${hint}`}
+        onClick={() => setObscure((hidden) => !hidden)}
+      >
+        {obscure ? (
+          <VisibilityOff fill="currentColor" aria-hidden />
+        ) : (
+          <Visibility fill="currentColor" aria-hidden />
+        )}
+      </button>
+    </div>
+  );
+}

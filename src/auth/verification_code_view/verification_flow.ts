@@ -1,0 +1,124 @@
+// Checking the reset code and sending it again: the arguments read, the focus moves between the
+// six boxes, and what each reply leads to.
+import { isJsonObject, type JsonObject } from '../../models/json_read';
+import type { OtpContact } from '../../services/api_service';
+
+export const CODE_LENGTH = 6;
+
+export interface CodeTarget {
+  mobile?: string;
+  countryCode?: string;
+  identifier?: string;
+  purpose: string;
+  display: string;
+}
+
+/** Where the new-password screen finds the reset token: the server sends either key. */
+export interface ResetTokenArgs {
+  reset_token?: unknown;
+  resetToken?: unknown;
+}
+
+const textAt = (args: Record<string, unknown>, key: string): string | undefined => {
+  const value = args[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The code screen's inputs from its argument map; every key is optional. */
+export function readCodeTarget(args: Record<string, unknown> = {}): CodeTarget {
+  const mobile = textAt(args, 'mobile');
+  const countryCode = textAt(args, 'country_code');
+  return {
+    mobile,
+    countryCode,
+    identifier: textAt(args, 'identifier'),
+    purpose: textAt(args, 'purpose') ?? 'forgot_password',
+    display: textAt(args, 'display') ?? `${countryCode ?? ''} ${mobile ?? ''}`.trim(),
+  };
+}
+
+/** A phone unless the code went to an e-mail address alone. */
+export function destinationKind(target: CodeTarget): 'phone' | 'mail' {
+  return target.identifier === undefined || target.mobile !== undefined ? 'phone' : 'mail';
+}
+
+/** The box that takes the focus after box `index` changed to `value`, or null when it stays. */
+export function nextFocus(index: number, value: string): number | null {
+  if (value !== '' && index < CODE_LENGTH - 1) return index + 1;
+  if (value === '' && index >= 1) return index - 1;
+  return null;
+}
+
+export interface VerificationServices {
+  verifyOtp(purpose: string, otp: string, contact: OtpContact): Promise<JsonObject>;
+  sendOtp(purpose: string, contact: OtpContact): Promise<JsonObject>;
+  openNewPassword(args: ResetTokenArgs): void;
+}
+
+export interface VerificationView {
+  isShown(): boolean;
+  setLoading(loading: boolean): void;
+  showNotice(title: 'Error' | 'Success', message: string): void;
+}
+
+const contactOf = ({ identifier, mobile, countryCode }: CodeTarget): OtpContact => ({
+  identifier,
+  mobile,
+  countryCode,
+});
+
+/** The server's `message` when it is a text, else the screen's own sentence. */
+const messageOr = (reply: JsonObject, fallback: string) =>
+  typeof reply.message === 'string' ? reply.message : fallback;
+
+/** Only the keys that the reply's result carries. */
+export function resetTokenArgs(reply: JsonObject): ResetTokenArgs {
+  const result = isJsonObject(reply.result) ? reply.result : {};
+  return {
+    ...(result.reset_token !== undefined && { reset_token: result.reset_token }),
+    ...(result.resetToken !== undefined && { resetToken: result.resetToken }),
+  };
+}
+
+/**
+ * Verifies the typed code. The reply is acted on even when the user has left the screen; only the
+ * busy flag belongs to the screen.
+ */
+export async function verifyCode(
+  services: VerificationServices,
+  target: CodeTarget,
+  boxes: readonly string[],
+  view: VerificationView,
+): Promise<void> {
+  const code = boxes.join('');
+  if (code.length < CODE_LENGTH) {
+    view.showNotice('Error', 'Please enter 6-digit code');
+    return;
+  }
+  view.setLoading(true);
+  try {
+    const reply = await services.verifyOtp(target.purpose, code, contactOf(target));
+    if (reply.success === true) services.openNewPassword(resetTokenArgs(reply));
+    else view.showNotice('Error', messageOr(reply, 'Verification failed'));
+  } catch (error) {
+    // This screen shows the whole failure, "Exception: " and all.
+    view.showNotice('Error', String(error));
+  } finally {
+    if (view.isShown()) view.setLoading(false);
+  }
+}
+
+/** Asks for the code again; nothing on the screen changes. */
+export async function resendCode(
+  services: VerificationServices,
+  target: CodeTarget,
+  view: VerificationView,
+): Promise<void> {
+  try {
+    const reply = await services.sendOtp(target.purpose, contactOf(target));
+    if (reply.success === true) view.showNotice('Success', 'OTP resent successfully');
+    else view.showNotice('Error', messageOr(reply, 'Failed to resend OTP'));
+  } catch (error) {
+    view.showNotice('Error', String(error));
+  }
+}

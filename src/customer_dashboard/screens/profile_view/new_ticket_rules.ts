@@ -1,0 +1,69 @@
+// The new-ticket form: its topics, limits, validity, and the failure texts it shows.
+import { isJsonObject, isPresent, textOf } from '../../../models/json_read';
+import { ApiService } from '../../../services/api_service';
+
+export const QUICK_TOPICS = [
+  'No internet connection',
+  'Slow internet speed',
+  'Billing question',
+  'Change my plan',
+] as const;
+
+export const SUBJECT_MAX_LENGTH = 100;
+export const DESCRIPTION_MAX_LENGTH = 1000;
+export const DESCRIPTION_MIN_LENGTH = 10;
+
+export const CREATE_FAILED = 'Could not create the ticket.';
+export const SEND_FAILED = 'Could not send your request. Check your connection and try again.';
+export const CREATED_MESSAGE = 'Our team will get back to you soon.';
+
+export function isTicketFormValid(subject: string, description: string): boolean {
+  return subject.trim() !== '' && description.trim().length >= DESCRIPTION_MIN_LENGTH;
+}
+
+/** The "add a little more detail" hint: some text, but not enough; none for an empty description. */
+export function needsMoreDetail(description: string): boolean {
+  const length = description.trim().length;
+  return length > 0 && length < DESCRIPTION_MIN_LENGTH;
+}
+
+const nonBlank = (text: string | null): string | null => (text === null || text.trim() === '' ? null : text);
+
+/** The first entry of a non-empty `errors` list, else `message`; null when neither has text. */
+export function firstReplyError(reply: Record<string, unknown>): string | null {
+  const { errors, message } = reply;
+  if (Array.isArray(errors) && errors.length > 0) return nonBlank(textOf(errors[0]));
+  return isPresent(message) ? nonBlank(textOf(message)) : null;
+}
+
+/** A failed request's text without the failure marker and the operation's own prefix. */
+export function ticketFailureText(error: unknown): string {
+  const rest = String(error)
+    .replace('Exception: ', '')
+    .replace('Error creating support ticket: ', '')
+    .replace(/^Exception: /, '');
+  return rest === '' ? SEND_FAILED : rest;
+}
+
+export type TicketOutcome = { created: true; message: string } | { created: false; error: string };
+
+/** Sends the ticket with both texts trimmed; every failure becomes the text the sheet shows. */
+export async function sendTicket(
+  subject: string,
+  description: string,
+  create: (title: string, description: string) => Promise<unknown> = (title, text) =>
+    new ApiService().createSupportTicket(title, text),
+): Promise<TicketOutcome> {
+  let reply: unknown;
+  try {
+    reply = await create(subject.trim(), description.trim());
+  } catch (error) {
+    return { created: false, error: ticketFailureText(error) };
+  }
+  const object = isJsonObject(reply) ? reply : {};
+  if (object.success === true) {
+    const message = isPresent(object.message) ? nonBlank(textOf(object.message)) : null;
+    return { created: true, message: message ?? CREATED_MESSAGE };
+  }
+  return { created: false, error: firstReplyError(object) ?? CREATE_FAILED };
+}

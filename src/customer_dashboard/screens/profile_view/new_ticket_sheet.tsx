@@ -1,0 +1,231 @@
+import Close from '@material-symbols/svg-400/rounded/close.svg?react';
+import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
+import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { Appcolor } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { FlavorConfig } from '../../../config/flavor_config';
+import { useBackHandler, useScreen } from '../../../framework/navigator';
+import { showNotice } from '../../../framework/notices';
+import { SheetTitle, showSheet } from '../../../framework/sheets';
+import { h, w } from '../../../framework/sizing';
+import {
+  DESCRIPTION_MAX_LENGTH,
+  isTicketFormValid,
+  needsMoreDetail,
+  QUICK_TOPICS,
+  SUBJECT_MAX_LENGTH,
+  sendTicket,
+} from './new_ticket_rules';
+import styles from './new_ticket_sheet.module.css';
+import {
+  ChipTone,
+  Glyph,
+  IconBadge,
+  ProfileNotice,
+  ProfilePrimaryButton,
+  PU,
+  usePU,
+} from './widgets/profile_ui';
+import { keyboardSheetLayout } from './widgets/profile_ui/keyboard_sheet_layout';
+import { useSheetSpace } from './widgets/profile_ui/use_sheet_space';
+
+const HINT_RED = 0xffef4444;
+/** This sheet stops a little lower than the kit's keyboard frame. */
+const MAX_SCREEN_FRACTION = 0.88;
+
+interface NewTicketSheetProps {
+  close: (created: boolean) => void;
+}
+
+/** The bottom sheet in which the customer writes and sends a support ticket. */
+export function NewTicketSheet({ close }: NewTicketSheetProps) {
+  const pu = usePU();
+  const sheet = useScreen();
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Answers a second tap and the back operation at once, before the re-render lands.
+  const busy = useRef(false);
+  const subjectInput = useRef<HTMLInputElement>(null);
+  useBackHandler(() => busy.current);
+
+  const valid = isTicketFormValid(subject, description);
+
+  const pickTopic = (topic: string) => {
+    setSubject(topic);
+    const input = subjectInput.current;
+    input?.focus();
+    // After the new value has landed, so the cursor goes to its end.
+    requestAnimationFrame(() => input?.setSelectionRange(topic.length, topic.length));
+  };
+
+  const submit = async () => {
+    if (!valid || busy.current) return;
+    busy.current = true;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setSubmitting(true);
+    setError(null);
+    const outcome = await sendTicket(subject, description);
+    busy.current = false;
+    if (!sheet.isShown()) return;
+    if (outcome.created) {
+      close(true);
+      showNotice({ title: 'Ticket created', message: outcome.message, placement: 'bottom' });
+      return;
+    }
+    setError(outcome.error);
+    setSubmitting(false);
+  };
+
+  const brand = FlavorConfig.instance.values.brandColor;
+  const pill = (selected: boolean): CSSProperties =>
+    selected
+      ? { borderColor: argbToCss(brand), background: argbToCss(withOpacity(brand, 0.14)) }
+      : { borderColor: argbToCss(pu.line) };
+
+  return (
+    <SheetFrame>
+      <div className={styles.header}>
+        <IconBadge
+          icon={SupportAgent}
+          size={44}
+          background={withOpacity(Appcolor.themeColor, 0.18)}
+          foreground={Appcolor.themeColorStrong}
+        />
+        <div className={styles.titles}>
+          <SheetTitle style={PU.text(800, pu.heading, 17)}>New support ticket</SheetTitle>
+          <span style={PU.text(600, pu.body, 12)}>Tell us what's wrong — we'll look into it</span>
+        </div>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          disabled={submitting}
+          onClick={() => close(false)}
+        >
+          <Glyph icon={Close} size={22} color={pu.body} />
+        </button>
+      </div>
+      <div className={styles.topics} style={{ marginTop: h(2.2) }}>
+        {QUICK_TOPICS.map((topic) => (
+          <button
+            key={topic}
+            type="button"
+            className={styles.topic}
+            style={{ ...PU.text(700, pu.heading, 12), ...pill(topic === subject) }}
+            aria-pressed={topic === subject}
+            onClick={() => pickTopic(topic)}
+          >
+            {topic}
+          </button>
+        ))}
+      </div>
+      <Label text="Subject" htmlFor="new-ticket-subject" gap={h(2)} />
+      <div className={styles.field}>
+        <input
+          ref={subjectInput}
+          id="new-ticket-subject"
+          className={styles.input}
+          style={PU.text(500, pu.heading, 14)}
+          type="text"
+          value={subject}
+          maxLength={SUBJECT_MAX_LENGTH}
+          autoCapitalize="sentences"
+          enterKeyHint="next"
+          placeholder="e.g. Internet keeps disconnecting"
+          onChange={(e) => setSubject(e.target.value)}
+        />
+      </div>
+      <Counter length={subject.length} max={SUBJECT_MAX_LENGTH} />
+      <Label text="What's happening?" htmlFor="new-ticket-description" gap={h(1.8)} />
+      <div className={styles.field}>
+        <textarea
+          id="new-ticket-description"
+          className={`${styles.input} ${styles.multiline}`}
+          style={PU.text(500, pu.heading, 14, 1.4)}
+          value={description}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          autoCapitalize="sentences"
+          rows={4}
+          placeholder="When did it start? Which devices are affected? Any lights on the router?"
+          onChange={(e) => setDescription(e.target.value)}
+        />
+      </div>
+      <Counter length={description.length} max={DESCRIPTION_MAX_LENGTH} />
+      {needsMoreDetail(description) && (
+        <p className={styles.hint} style={PU.text(600, HINT_RED, 11.5)}>
+          Add a little more detail (at least 10 characters).
+        </p>
+      )}
+      {error !== null && (
+        <div style={{ marginTop: h(1.4) }}>
+          <ProfileNotice text={error} icon={ErrorIcon} tone={ChipTone.danger} />
+        </div>
+      )}
+      <div style={{ marginTop: h(2.4) }}>
+        <ProfilePrimaryButton
+          label="Submit Ticket"
+          loading={submitting}
+          onPressed={valid ? () => void submit() : undefined}
+        />
+      </div>
+    </SheetFrame>
+  );
+}
+
+function Label({ text, htmlFor, gap }: { text: string; htmlFor: string; gap: string }) {
+  const pu = usePU();
+  return (
+    <label
+      className={styles.label}
+      htmlFor={htmlFor}
+      style={{ ...PU.text(700, pu.heading, 12.5), marginTop: gap }}
+    >
+      {text}
+    </label>
+  );
+}
+
+function Counter({ length, max }: { length: number; max: number }) {
+  const pu = usePU();
+  return (
+    <span className={styles.counter} style={PU.text(600, pu.body, 10.5)} aria-hidden="true">
+      {length}/{max}
+    </span>
+  );
+}
+
+/** The sheet's panel, lifted onto the on-screen keyboard by the part the host has not taken away. */
+function SheetFrame({ children }: { children: ReactNode }) {
+  const pu = usePU();
+  const space = useSheetSpace();
+  const remembered = useRef<number | null>(null);
+  const layout = keyboardSheetLayout(space, remembered.current);
+  remembered.current = layout.remembered;
+  const maxHeight = Math.min(layout.maxContentHeight, MAX_SCREEN_FRACTION * space.screenHeight);
+  return (
+    <div className={styles.frame} style={{ paddingBottom: layout.lift }}>
+      <div
+        className={styles.box}
+        style={{
+          ...pu.vars,
+          maxHeight,
+          padding: `${h(1.4)} ${w(6)} ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
+        }}
+      >
+        <div className={styles.grabber} />
+        <div className={styles.scroll} style={{ paddingTop: h(2.2) }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; true only when a ticket was created. */
+NewTicketSheet.show = async (): Promise<boolean> => {
+  const result = await showSheet<boolean>((close) => <NewTicketSheet close={close} />);
+  return result === true;
+};

@@ -1,0 +1,90 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { type ServiceInfo, serviceInfoAfter, versionText } from './profile_rules';
+
+export interface ProfileTabState extends ServiceInfo {
+  /** Set once this visit's service request has ended, whatever its outcome. */
+  serviceLoaded: boolean;
+  /** "v1.2.3 (45)"; empty until it is read (or when it cannot be). */
+  version: string;
+}
+
+export interface ProfileTabDeps {
+  loadActiveUser(): Promise<Record<string, unknown> | null>;
+  updateUserData(map: Record<string, unknown>): Promise<void>;
+  fetchHomeData(): Promise<unknown>;
+  readVersion(): Promise<{ version: string; buildNumber: string }>;
+  log(message: string): void;
+}
+
+/** One visit of the profile tab: its three loads and the pull-to-refresh. */
+export class ProfileTabModel {
+  readonly store: StoreApi<ProfileTabState> = createStore<ProfileTabState>(() => ({
+    planName: '',
+    expiry: null,
+    staticIp: null,
+    serviceArea: '',
+    serviceLoaded: false,
+    version: '',
+  }));
+
+  private disposed = false;
+
+  constructor(private readonly deps: ProfileTabDeps) {}
+
+  isShown(): boolean {
+    return !this.disposed;
+  }
+
+  /** The three loads run side by side. */
+  start(): void {
+    void this.loadUser();
+    void this.loadService();
+    void this.loadVersion();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async refresh(): Promise<void> {
+    await this.loadUser();
+    await this.loadService();
+  }
+
+  /** The page reads the profile controller, so the record only goes there. */
+  async loadUser(): Promise<void> {
+    let record: Record<string, unknown> | null;
+    try {
+      record = await this.deps.loadActiveUser();
+    } catch (error) {
+      this.deps.log(`Error loading profile record: ${String(error)}`);
+      return;
+    }
+    if (record) {
+      this.deps.updateUserData(record).catch((error: unknown) => {
+        this.deps.log(`Error saving profile record: ${String(error)}`);
+      });
+    }
+  }
+
+  async loadService(): Promise<void> {
+    try {
+      const reply = await this.deps.fetchHomeData();
+      if (!this.isShown()) return;
+      this.store.setState(serviceInfoAfter(this.store.getState(), reply));
+    } catch (error) {
+      // An unauthenticated reply is only logged here; the home tab is the one that signs out.
+      this.deps.log(`Error loading profile service info: ${String(error)}`);
+    }
+    if (this.isShown()) this.store.setState({ serviceLoaded: true });
+  }
+
+  async loadVersion(): Promise<void> {
+    try {
+      const { version, buildNumber } = await this.deps.readVersion();
+      if (this.isShown()) this.store.setState({ version: versionText(version, buildNumber) });
+    } catch {
+      // The footer shows the plain name instead.
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import Cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?react';
+import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?react';
+import Lightbulb from '@material-symbols/svg-400/rounded/lightbulb.svg?react';
+import { useRef, useState } from 'react';
+import { useScreen } from '../../../../framework/layer_context';
+import { nav } from '../../../../framework/navigator';
+import { showNotice } from '../../../../framework/notices';
+import { ApiService } from '../../../../services/api_service';
+import {
+  canSubmit,
+  changePassword,
+  type PasswordChangeForm,
+  policyOf,
+  sameAsCurrent,
+} from './password_change_flow';
+import {
+  Glyph,
+  type KitIcon,
+  PasswordPolicyChecklist,
+  ProfileNotice,
+  ProfilePasswordField,
+  ProfilePrimaryButton,
+  ProfileScaffold,
+  PU,
+  toneColors,
+  usePU,
+} from './profile_ui';
+
+const DANGER_COLOURS = { background: '#fdeded', text: '#ef4444' };
+const TIP =
+  'Choose a password you don\'t use anywhere else. Forgot your current one? Sign out and use "Forgot password?" on the sign-in screen.';
+
+/** Lets a signed-in customer change the password: current, new and confirmation. */
+export function SecurityScreen() {
+  const screen = useScreen();
+  const pu = usePU();
+  const [form, setForm] = useState<PasswordChangeForm>({ current: '', password: '', confirmation: '' });
+  const [shown, setShown] = useState({ current: false, password: false, confirmation: false });
+  const [busy, setBusy] = useState(false);
+  // The state flag re-renders; the ref answers at once, before the re-render lands.
+  const running = useRef(false);
+
+  const policy = policyOf(form);
+  const edit = (key: keyof PasswordChangeForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const toggle = (key: keyof typeof shown) => () => setShown((s) => ({ ...s, [key]: !s[key] }));
+
+  const submit = async () => {
+    if (!canSubmit(form) || running.current) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    running.current = true;
+    setBusy(true);
+    try {
+      const outcome = await changePassword(new ApiService(), form);
+      if (!screen.isShown()) return;
+      if (outcome.kind === 'changed') {
+        nav.pop();
+        showNotice({ title: 'Password updated', message: outcome.message, placement: 'bottom' });
+      } else {
+        showNotice({
+          title: 'Unable to update password',
+          message: outcome.message,
+          placement: 'bottom',
+          colours: DANGER_COLOURS,
+        });
+      }
+    } finally {
+      running.current = false;
+      if (screen.isShown()) setBusy(false);
+    }
+  };
+
+  const green = toneColors('success', pu).color;
+  const red = toneColors('danger', pu).color;
+  return (
+    <ProfileScaffold
+      title="Change Password"
+      subtitle="Keep your account secure"
+      showBack
+      bottomBar={
+        <ProfilePrimaryButton
+          label="Update Password"
+          loading={busy}
+          onPressed={canSubmit(form) ? () => void submit() : undefined}
+        />
+      }
+    >
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <ProfilePasswordField
+          label="Current password"
+          hint="Enter current password"
+          value={form.current}
+          obscure={!shown.current}
+          onToggleVisibility={toggle('current')}
+          onChanged={edit('current')}
+          textInputAction="next"
+        />
+        <ProfilePasswordField
+          label="New password"
+          hint="Enter new password"
+          value={form.password}
+          obscure={!shown.password}
+          onToggleVisibility={toggle('password')}
+          onChanged={edit('password')}
+          textInputAction="next"
+        />
+        {sameAsCurrent(form) && (
+          <StatusLine color={red} text="New password must be different from your current one." />
+        )}
+        <ProfilePasswordField
+          label="Confirm new password"
+          hint="Re-enter new password"
+          value={form.confirmation}
+          obscure={!shown.confirmation}
+          onToggleVisibility={toggle('confirmation')}
+          onChanged={edit('confirmation')}
+          textInputAction="done"
+        />
+        {policy.confirmationHasText &&
+          (policy.matches ? (
+            <StatusLine color={green} icon={CheckCircle} text="Passwords match" />
+          ) : (
+            <StatusLine color={red} icon={Cancel} text="Passwords do not match" />
+          ))}
+        <PasswordPolicyChecklist policy={policy} />
+        <ProfileNotice text={TIP} icon={Lightbulb} tone="neutral" />
+      </div>
+    </ProfileScaffold>
+  );
+}
+
+function StatusLine({ color, icon, text }: { color: number; icon?: KitIcon; text: string }) {
+  return (
+    <p style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '-6px 0 0 2px' }}>
+      {icon && <Glyph icon={icon} size={15} color={color} />}
+      <span style={PU.text(600, color, 12)}>{text}</span>
+    </p>
+  );
+}
