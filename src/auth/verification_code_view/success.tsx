@@ -1,4 +1,5 @@
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+import { useFixedStatusBar } from '../../common/status_bar';
 import { nav } from '../../framework/navigator';
 import { QuorinLogin } from '../customer_login/QuorinLogin';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
@@ -6,6 +7,8 @@ import styles from './success.module.css';
 
 /** The end of the password reset, always light; it leads back to signing in. */
 export function Success() {
+  // The page is always light, whatever the system brightness.
+  useFixedStatusBar('dark');
   return (
     <ResetPage
       dark={false}

@@ -3,19 +3,18 @@ import DoneAll from '@material-symbols/svg-400/rounded/done_all.svg?react';
 import Notifications from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import NotificationsActive from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?react';
 import NotificationsOff from '@material-symbols/svg-400/rounded/notifications_off.svg?react';
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import { systemBarStyleFor } from '../../../app_system_bars';
 import { AppShadows, boxShadowCss } from '../../../common/colors/app_shadows';
 import { Appcolor, contentColorOn } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { useFixedStatusBar } from '../../../common/status_bar';
 import type { NotificationController } from '../../../controllers/notification_controller';
 import { useReducedMotion } from '../../../framework/appearance';
 import { back } from '../../../framework/back';
 import { showNotice } from '../../../framework/notices';
 import { h, w } from '../../../framework/sizing';
 import type { AppNotification } from '../../../models/notification_model';
-import { platform } from '../../../platform';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU, type StyleWithVars } from '../profile_view/widgets/profile_ui/pu';
 import { LIST_INK, LIST_LIGHT_SLATE, LIST_SLATE } from './notification_styles';
@@ -25,7 +24,7 @@ import styles from './nowtification_view.module.css';
 export function NowtificationView({ controller }: { controller: NotificationController }) {
   const notifications = useStore(controller.store, (state) => state.notifications);
   const reducedMotion = useReducedMotion();
-  useLightStatusBar();
+  useFixedStatusBar('dark');
 
   const vars: StyleWithVars = {
     '--brand': argbToCss(Appcolor.themeColor),
@@ -125,19 +124,5 @@ function EmptyState() {
       <p style={{ ...PU.text(700, LIST_INK, 16), marginTop: h(2) }}>No notifications yet</p>
       <p style={{ ...PU.text(600, LIST_SLATE, 13), marginTop: h(0.8) }}>Your alerts will show up here.</p>
     </div>
-  );
-}
-
-/**
- * Dark status-bar icons over this light page at every render; on leaving, the bars follow the
- * system brightness again, as the screens beneath expect.
- */
-function useLightStatusBar(): void {
-  useEffect(() => {
-    void platform().systemBars.setStyle(systemBarStyleFor('light'));
-  });
-  useEffect(
-    () => () => void platform().systemBars.setStyle(systemBarStyleFor(platform().appearance.brightness())),
-    [],
   );
 }

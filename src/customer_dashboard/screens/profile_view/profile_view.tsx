@@ -18,13 +18,13 @@ import Person from '@material-symbols/svg-400/rounded/person.svg?react';
 import Quiz from '@material-symbols/svg-400/rounded/quiz.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
-import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import { useStore } from 'zustand';
-import { systemBarStyleFor } from '../../../app_system_bars';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
 import { debugLog } from '../../../common/debug_log';
+import { usePaletteStatusBar } from '../../../common/status_bar';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { BiometricController } from '../../../controllers/biometric_controller';
 import { ProfileController, type ProfileState } from '../../../controllers/ProfileController';
@@ -106,9 +106,7 @@ export function ProfileScreen() {
     () => model.refresh(),
     (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
   );
-  useEffect(() => {
-    void platform().systemBars.setStyle(systemBarStyleFor(palette.isDark ? 'dark' : 'light'));
-  }, [palette.isDark]);
+  usePaletteStatusBar(palette.isDark ? 'dark' : 'light');
 
   const now = Date.now();
   const chip = statusChip(tab.serviceLoaded, tab.expiry, now);

@@ -9,11 +9,11 @@ import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { useState } from 'react';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { useFixedStatusBar } from '../../../../common/status_bar';
 import { nav } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
-import { useFixedStatusBar } from './fixed_status_bar';
 import styles from './invoice_details.module.css';
 import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
 import {

@@ -5,12 +5,12 @@ import Download from '@material-symbols/svg-400/rounded/download.svg?react';
 import Receipt from '@material-symbols/svg-400/rounded/receipt.svg?react';
 import { Fragment } from 'react';
 import { WHITE, withOpacity } from '../../../../common/colors/argb';
+import { useFixedStatusBar } from '../../../../common/status_bar';
 import { back } from '../../../../framework/back';
 import { showNotice } from '../../../../framework/notices';
 import { h, w } from '../../../../framework/sizing';
 import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
-import { useFixedStatusBar } from './fixed_status_bar';
 import styles from './payment_confirm.module.css';
 import { RECEIPT_AMOUNT, RECEIPT_ROWS, RECEIPT_STEPS, type ReceiptRow } from './receipt_rows';
 

@@ -1,9 +1,8 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { systemBarStyleFor } from '../../../../../app_system_bars';
+import { usePaletteStatusBar } from '../../../../../common/status_bar';
 import { back } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
-import { platform } from '../../../../../platform';
 import { Glyph } from './glyph';
 import styles from './profile_scaffold.module.css';
 import { PU, usePU } from './pu';
@@ -38,7 +37,7 @@ export function ProfileScaffold({
     onRefresh,
     (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
   );
-  useStatusBarStyle(pu.isDark);
+  usePaletteStatusBar(pu.isDark ? 'dark' : 'light');
   useDismissKeyboardOnDrag(scrollRef);
 
   const pageClass = bottomBar === undefined ? `${styles.page} ${styles.pageClearOfBottom}` : styles.page;
@@ -107,13 +106,6 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
 /** The scroll area's height; a detached or unlaid-out area counts as the window's height. */
 function extentOf(el: HTMLElement | null): number {
   return el?.clientHeight || window.innerHeight;
-}
-
-/** Kit pages set the status-bar icons for their palette: light on dark, dark on light. */
-function useStatusBarStyle(isDark: boolean): void {
-  useEffect(() => {
-    void platform().systemBars.setStyle(systemBarStyleFor(isDark ? 'dark' : 'light'));
-  }, [isDark]);
 }
 
 /** Scrolling the content by touch closes the on-screen keyboard, as on a native page. */

@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
-import { systemBarStyleFor } from '../../../../app_system_bars';
-import { platform } from '../../../../platform';
-import type { Brightness } from '../../../../platform/types';
+import { systemBarStyleFor } from '../app_system_bars';
+import { platform } from '../platform';
+import type { Brightness } from '../platform/types';
+
+/** Status-bar icons that suit a page drawn in the given brightness. */
+export function usePaletteStatusBar(brightness: Brightness): void {
+  useEffect(() => {
+    void platform().systemBars.setStyle(systemBarStyleFor(brightness));
+  }, [brightness]);
+}
 
 /**
- * Status-bar icons of `icons` over these always-light pages at every render; on leaving, the bars
+ * Status-bar icons of `icons` over an always-light page at every render; on leaving, the bars
  * follow the system brightness again, as the screens beneath expect.
  */
 export function useFixedStatusBar(icons: Brightness): void {
