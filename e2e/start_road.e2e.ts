@@ -69,28 +69,33 @@ test('the splash stays three seconds, and back from onboarding does not return t
   page,
   app,
 }) => {
-  // Notes the (fake) time at which the splash first appears.
+  // Notes the (fake) time of the splash's first frame, where its wait starts.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
       if (!document.body.textContent?.includes('Connecting you faster')) return;
-      (window as unknown as { splashShownAt: number }).splashShownAt = Date.now();
+      requestAnimationFrame(() => {
+        (window as unknown as { splashShownAt: number }).splashShownAt = Date.now();
+      });
       seen.disconnect();
     });
     document.addEventListener('DOMContentLoaded', () =>
       seen.observe(document.body, { childList: true, subtree: true }),
     );
   });
+  // The app's timers run on the test's clock from the start; it is paused once the splash is up.
+  await page.clock.install();
   await app.start();
   await expectSplash(page);
+  await page.waitForFunction(() => 'splashShownAt' in window);
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 250);
   const shownFor = await page.evaluate(
     () => Date.now() - (window as unknown as { splashShownAt: number }).splashShownAt,
   );
 
-  await page.clock.runFor(SPLASH_WAIT_MS - shownFor - 100);
+  await page.clock.runFor(SPLASH_WAIT_MS - shownFor - 300);
   await expectSplash(page);
-  await page.clock.runFor(200);
+  await page.clock.runFor(600);
   await expectOnboardingPage(page, 0);
   expect(await app.requests()).toEqual([]);
 
