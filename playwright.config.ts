@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/e2e-artifacts-${PORT}`,
   fullyParallel: true,
-  workers: 4,
+  // Timing-sensitive tests stay calm with few workers on a busy or smaller CI machine.
+  workers: process.env.CI ? 2 : 4,
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: [

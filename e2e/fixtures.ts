@@ -31,6 +31,8 @@ export interface AppFixture {
   requests(endpoint?: LoggedRequest['endpoint']): Promise<LoggedRequest[]>;
   /** Signs an account in on the device without the UI, then reloads; returns its token. */
   storeAccount(identifier: string, password?: string): Promise<string>;
+  /** Pauses the installed clock `aheadMs` after the page's present time. */
+  pauseClock(aheadMs: number): Promise<void>;
 }
 
 async function ready(page: Page): Promise<void> {
@@ -82,6 +84,18 @@ export const test = base.extend<{ app: AppFixture }>({
         if (options.storedAccount) await storeAccount(options.storedAccount);
       },
       ready: () => ready(page),
+      async pauseClock(aheadMs) {
+        // The clock runs on while the page is asked for its time; on a busy machine the target can
+        // already be past, so ask again.
+        for (let attempt = 0; ; attempt++) {
+          try {
+            await page.clock.pauseAt(await page.evaluate((ahead) => Date.now() + ahead, aheadMs));
+            return;
+          } catch (error) {
+            if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+          }
+        }
+      },
       mock,
       requests: (endpoint) => mock('requests', endpoint),
       storeAccount,

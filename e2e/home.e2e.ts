@@ -39,7 +39,7 @@ test('the countdown ticks every second and turns red past the expiry', async ({ 
     setup: { homeData: { [DEMO]: { connection_info: { current_plan: { ...PLAN, expiry } } } } },
   });
   await expect(plan(page).getByText('1 Mins Left')).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await app.pauseClock(100);
   await page.clock.runFor(60_000);
   await expect(plan(page).getByText('Expired')).toBeVisible();
   const pill = plan(page).getByText('Expired');
@@ -161,7 +161,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(section(page, 'Live Traffic').getByText('LIVE', { exact: true })).toBeVisible();
     await expect(section(page, 'Live Connection').getByText('Online')).toBeVisible();
     // Half a minute of readings, then the clock stands still for the picture.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await app.pauseClock(50);
     for (let step = 0; step < 10; step++) {
       const polled = (await app.requests('getRealTimeDataUsage')).length;
       await page.clock.runFor(3000);

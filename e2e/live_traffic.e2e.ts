@@ -6,11 +6,6 @@ import { tab } from './start_road.helpers';
 const badge = (page: Page, text: string) => liveTraffic(page).getByText(text, { exact: true });
 const polls = async (app: AppFixture) => (await app.requests('getRealTimeDataUsage')).length;
 
-/** Stops the page's clock, so that only `runFor` moves the timers on. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-}
-
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
@@ -25,7 +20,7 @@ test('polls at once for the connection username, then every 3 seconds', async ({
     liveTraffic(page).getByText(/^Updated \d\d:\d\d:\d\d AM · Checks every 3 seconds$/),
   ).toBeVisible();
 
-  await pauseClock(page);
+  await app.pauseClock(50);
   const before = await polls(app);
   for (const step of [1, 2]) {
     await page.clock.runFor(3000);
@@ -37,7 +32,7 @@ test('polls at once for the connection username, then every 3 seconds', async ({
 test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
-  await pauseClock(page);
+  await app.pauseClock(50);
   await expect.poll(() => polls(app)).toBeGreaterThan(0);
   const before = await polls(app);
 
@@ -66,7 +61,7 @@ test('a failure shows "UNAVAILABLE" with Retry, which polls once', async ({ page
     liveTraffic(page).getByText('Live traffic is unavailable for this connection right now.'),
   ).toBeVisible();
 
-  await pauseClock(page);
+  await app.pauseClock(50);
   await app.mock('clearOverrides');
   const before = await polls(app);
   await liveTraffic(page).getByRole('button', { name: 'Retry' }).click();
@@ -80,7 +75,7 @@ test('a failure after readings keeps the last rates, with the paused footer and 
 }) => {
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
-  await pauseClock(page);
+  await app.pauseClock(50);
   await app.mock('override', 'getRealTimeDataUsage', { networkError: true });
   await page.clock.runFor(3000);
   await expect(badge(page, 'UNAVAILABLE')).toBeVisible();
@@ -92,7 +87,7 @@ test('a failure after readings keeps the last rates, with the paused footer and 
 test('a rejected session stops the poll without signing out', async ({ page, app }) => {
   await openHome(page, app, { setup: { overrides: { getRealTimeDataUsage: { status: 401 } } } });
   await expect(badge(page, 'UNAVAILABLE')).toBeVisible();
-  await pauseClock(page);
+  await app.pauseClock(50);
   const before = await polls(app);
   await page.clock.runFor(10_000);
   await afterPendingRequests(page, app);
@@ -105,7 +100,7 @@ test('no live traffic request goes out after switching to another tab', async ({
   await expect(badge(page, 'LIVE')).toBeVisible();
   await tab(page, 'Usage').click();
   await expect(liveTraffic(page)).toHaveCount(0);
-  await pauseClock(page);
+  await app.pauseClock(50);
   await app.mock('clearLog');
   await page.clock.runFor(10_000);
   await afterPendingRequests(page, app);
