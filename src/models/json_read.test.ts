@@ -12,6 +12,11 @@ describe('textOf', () => {
   ])('reads %s', (_, value, expected) => {
     expect(textOf(value, 'fallback')).toBe(expected);
   });
+
+  it('falls back to the empty text only when no fallback is given', () => {
+    expect(textOf(null)).toBe('');
+    expect(textOf(null, undefined)).toBeUndefined();
+  });
 });
 
 describe('amountOf', () => {

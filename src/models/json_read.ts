@@ -29,8 +29,9 @@ export function objectsIn(value: unknown): JsonObject[] {
 /** The text form of whatever value stands there (42 reads as "42"); the fallback when absent. */
 export function textOf(value: unknown): string;
 export function textOf<F>(value: unknown, fallback: F): string | F;
-export function textOf(value: unknown, fallback: unknown = ''): unknown {
-  if (!isPresent(value)) return fallback;
+export function textOf(value: unknown, ...fallback: [unknown?]): unknown {
+  // An explicit `undefined` fallback is kept: only a missing one means the empty text.
+  if (!isPresent(value)) return fallback.length > 0 ? fallback[0] : '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { installStandInApi } from '../../../../mock-api/node';
+import { UserStorage } from '../../../controllers/user_storage';
+import { platform } from '../../../platform';
+import {
+  buildPaymentRequest,
+  CNIC_ERROR,
+  GATEWAYS_OFFLINE,
+  gatewayOptionsOf,
+  loadGatewayOptions,
+  MOBILE_ERROR,
+  prefilledWallet,
+  walletDetailsError,
+} from './checkout_rules';
+import { GatewayOption } from './payment_models';
+
+const control = installStandInApi();
+
+const jazz = GatewayOption.tryParse({ id: 1, name: 'JazzCash' }) as GatewayOption;
+const mongo = GatewayOption.tryParse({ id: 2, name: 'PayMongo' }) as GatewayOption;
+
+describe('gatewayOptionsOf', () => {
+  it('keeps the acceptable gateways in server order', () => {
+    const reply = {
+      success: true,
+      result: {
+        gateways: [
+          { id: 2, name: 'PayMongo' },
+          { id: 9, name: 'Other' },
+          { id: 1, name: 'JazzCash' },
+        ],
+      },
+    };
+    expect(gatewayOptionsOf(reply).map((option) => option.name)).toEqual(['PayMongo', 'JazzCash']);
+  });
+
+  it.each([
+    [{ success: false, result: { gateways: [{ id: 1, name: 'JazzCash' }] } }],
+    [{ success: true, result: { gateways: { id: 1, name: 'JazzCash' } } }],
+    [{ success: true, result: [] }],
+  ])('reads %j as no gateways', (reply) => {
+    expect(gatewayOptionsOf(reply)).toEqual([]);
+  });
+});
+
+it.each([
+  ['+923001234567', '03001234567'],
+  ['03001234567', '03001234567'],
+  ['02134567890', ''],
+  ['No Phone', ''],
+  [null, ''],
+])('pre-fills the wallet from the profile mobile %j as %j', (mobile, expected) => {
+  expect(prefilledWallet(mobile)).toBe(expected);
+});
+
+describe('walletDetailsError', () => {
+  it.each([
+    ['03001234567', '123456', null],
+    ['923001234567', ' 123456 ', null],
+    ['92300123456', '123456', { field: 'mobile', message: MOBILE_ERROR }],
+    ['0300', '12345', { field: 'mobile', message: MOBILE_ERROR }],
+    ['03001234567', '12345', { field: 'cnic', message: CNIC_ERROR }],
+    ['03001234567', '12a456', { field: 'cnic', message: CNIC_ERROR }],
+  ])('%j with CNIC %j gives %j', (mobile, cnic, expected) => {
+    expect(walletDetailsError(mobile, cnic)).toEqual(expected);
+  });
+});
+
+describe('buildPaymentRequest', () => {
+  const info = { total_amount: 2320.5, package: 'Fiber 50', duration: '1 Month', new_expiry: '2027-02-01' };
+
+  it('carries the quote and the wallet details, with a fresh id each time', () => {
+    const first = buildPaymentRequest(info, jazz, { mobile: '3001234567', cnic: ' 123456 ' });
+    const second = buildPaymentRequest(info, jazz, { mobile: '3001234567', cnic: '123456' });
+    expect(first).toMatchObject({
+      gateway: jazz,
+      amount: '2320.5',
+      packageName: 'Fiber 50',
+      duration: '1 Month',
+      newExpiry: new Date(2027, 1, 1),
+      phone: '03001234567',
+      cnicLastSix: '123456',
+    });
+    expect(first.clientRequestId).not.toBe(second.clientRequestId);
+    expect(Object.isFrozen(first)).toBe(true);
+  });
+
+  it('sends no wallet details for other gateways and fills the quote defaults', () => {
+    expect(
+      buildPaymentRequest({ new_expiry: 'later' }, mongo, { mobile: '03001234567', cnic: '123456' }),
+    ).toMatchObject({
+      amount: '0.00',
+      packageName: 'Your plan',
+      duration: '',
+      newExpiry: null,
+      phone: '',
+      cnicLastSix: null,
+    });
+  });
+});
+
+describe('loadGatewayOptions', () => {
+  async function signIn() {
+    await platform().box.open();
+    await UserStorage.saveUserMap({ id: 7 }, control.signInToken('demo@halvex.test'));
+  }
+
+  it('loads the offered gateways', async () => {
+    await signIn();
+    control.setGateways([
+      { id: 4, name: 'NextPay', code: 'nextpay', methods: [] },
+      { id: 1, name: 'JazzCash', code: 'jazzcash', methods: [] },
+    ]);
+    const outcome = await loadGatewayOptions();
+    expect(outcome.ok && outcome.options.map((option) => option.kind)).toEqual(['qr', 'wallet']);
+  });
+
+  it('reports a failed request', async () => {
+    await signIn();
+    control.override('getPaymentGateways', { networkError: true });
+    expect(await loadGatewayOptions()).toEqual({ ok: false, error: GATEWAYS_OFFLINE });
+  });
+});

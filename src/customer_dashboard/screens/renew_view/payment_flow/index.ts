@@ -1,0 +1,1 @@
+export { PaymentFlowScreen } from './payment_flow_screen';

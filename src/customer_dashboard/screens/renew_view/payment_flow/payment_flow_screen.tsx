@@ -1,0 +1,108 @@
+import { useState, useSyncExternalStore } from 'react';
+import { nav, useBackHandler, useScreen } from '../../../../framework/navigator';
+import { showNotice } from '../../../../framework/notices';
+import { h } from '../../../../framework/sizing';
+import { platform } from '../../../../platform';
+import { ApiService } from '../../../../services/api_service';
+import { BottomNavScreen } from '../../bottom_bar/BottomNavScreen';
+import { SupportTicketsPage } from '../../profile_view/support_tickets_page';
+import { ProfileScaffold } from '../../profile_view/widgets/profile_ui';
+import type { PaymentRequest } from '../payment_models';
+import { type FlowCommands, flowActions } from './flow_actions';
+import { FlowBody } from './flow_bodies';
+import { Stepper } from './flow_parts';
+import { flowSubtitle, stepperLooks } from './flow_view_model';
+import { LeaveDialog } from './leave_dialog';
+import { PaymentFlowMachine } from './payment_flow_machine';
+
+const HOME_PAGE = 2;
+const HISTORY_PAGE = 1;
+
+function notifyCheckoutNotOpened(): void {
+  showNotice({
+    title: "Couldn't open the checkout page",
+    message: 'Tap "Open checkout" to try again.',
+    placement: 'bottom',
+  });
+}
+
+/** One flow per screen, started once and stopped when the screen leaves the stack. */
+function useFlow(request: PaymentRequest): PaymentFlowMachine {
+  const screen = useScreen();
+  const [machine] = useState(() => {
+    const flow = new PaymentFlowMachine(request, {
+      clock: { now: () => new Date(), setInterval, clearInterval },
+      api: new ApiService(),
+      lifecycle: platform().lifecycle,
+      urlLauncher: platform().urlLauncher,
+      onCheckoutNotOpened: () => screen.isShown() && notifyCheckoutNotOpened(),
+    });
+    screen.signal.addEventListener('abort', () => flow.dispose(), { once: true });
+    // Started here rather than in an effect, so a development double mount cannot send it twice.
+    flow.start();
+    return flow;
+  });
+  return machine;
+}
+
+export function PaymentFlowScreen({ request }: { request: PaymentRequest }) {
+  const flow = useFlow(request);
+  const state = useSyncExternalStore(flow.store.subscribe, flow.store.getState);
+  const [leaving, setLeaving] = useState(false);
+
+  const run: FlowCommands = {
+    openCheckout: () => void flow.openCheckout(),
+    checkStatus: () => void flow.check(true),
+    checkAgain: () => flow.checkAgain(),
+    askToLeave: () => setLeaving(true),
+    goHome: () => nav.replaceAll(() => <BottomNavScreen initialIndex={HOME_PAGE} />),
+    goHistory: () => nav.replaceAll(() => <BottomNavScreen initialIndex={HISTORY_PAGE} />),
+    contactSupport: () => void nav.push(() => <SupportTicketsPage openNewTicket />),
+    close: () => nav.pop(),
+  };
+
+  useBackHandler(() => {
+    switch (state.phase) {
+      case 'starting':
+        showNotice({
+          title: 'Payment in progress',
+          message: 'Please wait a moment — leaving now could hide the result.',
+          placement: 'bottom',
+        });
+        break;
+      case 'awaiting':
+      case 'confirming':
+        setLeaving((open) => !open);
+        break;
+      case 'success':
+        run.goHome();
+        break;
+      case 'failed':
+      case 'unconfirmed':
+        run.close();
+    }
+    return true;
+  });
+
+  const looks = stepperLooks(state.phase);
+  return (
+    <ProfileScaffold
+      title="Payment"
+      subtitle={flowSubtitle(state.phase, request.gateway.kind)}
+      showBack={false}
+      bottomBar={flowActions(request, state, run) ?? undefined}
+    >
+      <Stepper steps={looks.steps} secondLineDone={looks.secondLineDone} />
+      <div style={{ height: h(3), flex: 'none' }} />
+      <FlowBody request={request} state={state} />
+      <LeaveDialog
+        open={leaving}
+        onStay={() => setLeaving(false)}
+        onLeave={() => {
+          setLeaving(false);
+          run.close();
+        }}
+      />
+    </ProfileScaffold>
+  );
+}

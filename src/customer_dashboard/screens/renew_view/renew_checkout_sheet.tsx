@@ -1,0 +1,502 @@
+import Wallet from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?react';
+import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
+import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
+import Call from '@material-symbols/svg-400/rounded/call.svg?react';
+import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?react';
+import Close from '@material-symbols/svg-400/rounded/close.svg?react';
+import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
+import CreditCard from '@material-symbols/svg-400/rounded/credit_card.svg?react';
+import Info from '@material-symbols/svg-400/rounded/info.svg?react';
+import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
+import QrCode from '@material-symbols/svg-400/rounded/qr_code_2.svg?react';
+import RadioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
+import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Appcolor, DARK_CONTENT } from '../../../common/colors/appcolors';
+import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { formatLocal } from '../../../common/dates';
+import { FlavorConfig } from '../../../config/flavor_config';
+import { ProfileController } from '../../../controllers/ProfileController';
+import { useReducedMotion } from '../../../framework/appearance';
+import { back } from '../../../framework/back';
+import { nav, useScreen } from '../../../framework/navigator';
+import { find, isRegistered } from '../../../framework/registry';
+import { SheetTitle, showSheet } from '../../../framework/sheets';
+import { h, w } from '../../../framework/sizing';
+import type { JsonObject } from '../../../models/json_read';
+import { SupportTicketsPage } from '../profile_view/support_tickets_page';
+import {
+  ChipTone,
+  Glyph,
+  KeyboardSheetFrame,
+  type KitIcon,
+  ProfileCard,
+  ProfileNotice,
+  ProfileOutlineButton,
+  ProfilePrimaryButton,
+  ProfileSectionLabel,
+  PU,
+  Spinner,
+  usePU,
+} from '../profile_view/widgets/profile_ui';
+import {
+  buildPaymentRequest,
+  loadGatewayOptions,
+  prefilledWallet,
+  walletDetailsError,
+} from './checkout_rules';
+import { PaymentFlowScreen } from './payment_flow';
+import type { CheckoutKind, GatewayOption } from './payment_models';
+import styles from './renew_checkout_sheet.module.css';
+import { planOf, quoteDate, totalText } from './renew_quote';
+
+const ERROR_RED = 0xffef4444;
+
+/** The sheet in which a renewal's payment method (and wallet details) are chosen. */
+export const RenewCheckoutSheet = {
+  async show(info: JsonObject): Promise<void> {
+    await showSheet<void>(() => (
+      <KeyboardSheetFrame dismissible child={<RenewCheckoutSheetView info={info} />} />
+    ));
+  },
+};
+
+function profileMobile(): string {
+  return isRegistered(ProfileController) ? find(ProfileController).state.mobile : '';
+}
+
+function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
+  const sheet = useScreen();
+  const [gateways, setGateways] = useState<GatewayOption[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [selected, setSelected] = useState<GatewayOption | null>(null);
+  const [step, setStep] = useState<0 | 1>(0);
+  const [mobile, setMobile] = useState(() => prefilledWallet(profileMobile()));
+  const [cnic, setCnic] = useState('');
+  const [mobileError, setMobileError] = useState<string | null>(null);
+  const [cnicError, setCnicError] = useState<string | null>(null);
+  const started = useRef(false);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(null);
+    const outcome = await loadGatewayOptions();
+    if (!sheet.isShown()) return;
+    if (outcome.ok) {
+      setGateways(outcome.options);
+      const [only, ...others] = outcome.options;
+      if (only && others.length === 0) setSelected(only);
+    } else {
+      setError(outcome.error);
+    }
+    setLoading(false);
+  }, [sheet]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const closeThen = async (open: () => void) => {
+    await back();
+    // A showing notice takes the back operation instead; the sheet then stays and nothing opens.
+    if (!sheet.isShown()) open();
+  };
+
+  const pay = (gateway: GatewayOption) => {
+    if (gateway.kind === 'wallet') {
+      const problem = walletDetailsError(mobile, cnic);
+      if (problem) {
+        (problem.field === 'mobile' ? setMobileError : setCnicError)(problem.message);
+        return;
+      }
+    }
+    const request = buildPaymentRequest(info, gateway, { mobile, cnic });
+    void closeThen(() => void nav.push(() => <PaymentFlowScreen request={request} />));
+  };
+
+  const proceed = () => {
+    if (!selected) return;
+    if (selected.kind !== 'wallet' || step === 1) pay(selected);
+    else setStep(1);
+  };
+
+  const total = totalText(info);
+  const header =
+    step === 0 ? (
+      <SheetHeader title="Choose how to pay" info={info} />
+    ) : (
+      <SheetHeader
+        title={`${selected?.name ?? ''} details`}
+        info={info}
+        onBack={() => {
+          setStep(0);
+          setMobileError(null);
+          setCnicError(null);
+        }}
+      />
+    );
+
+  return (
+    <SizeAnimated>
+      <div className={styles.column} style={{ gap: h(1.8) }}>
+        {header}
+        <AmountCard info={info} />
+        {step === 0 ? (
+          <MethodStep
+            gateways={gateways}
+            loading={loading}
+            error={error}
+            selected={selected}
+            total={total}
+            onSelect={setSelected}
+            onRetry={() => void load()}
+            onContinue={proceed}
+            onSupport={() => void closeThen(() => void nav.push(() => <SupportTicketsPage openNewTicket />))}
+          />
+        ) : (
+          <WalletStep
+            mobile={mobile}
+            cnic={cnic}
+            mobileError={mobileError}
+            cnicError={cnicError}
+            total={total}
+            onMobile={(text) => {
+              setMobile(text);
+              setMobileError(null);
+            }}
+            onCnic={(text) => {
+              setCnic(text);
+              setCnicError(null);
+            }}
+            onPay={proceed}
+          />
+        )}
+      </div>
+    </SizeAnimated>
+  );
+}
+
+/** Grows and shrinks the sheet smoothly when its content changes height. */
+function SizeAnimated({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  const still = useReducedMotion();
+  useEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      className={styles.sizer}
+      style={{ height: height ?? 'auto', transition: still ? 'none' : 'height 200ms ease' }}
+    >
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
+function planLine(info: JsonObject): string {
+  const { packageName, duration } = planOf(info);
+  return duration === '' ? `Renew ${packageName}` : `Renew ${packageName} · ${duration}`;
+}
+
+function SheetHeader({ title, info, onBack }: { title: string; info: JsonObject; onBack?: () => void }) {
+  const pu = usePU();
+  return (
+    <div className={styles.header}>
+      {onBack && (
+        <button
+          type="button"
+          className={styles.backBox}
+          aria-label="Back to payment methods"
+          onClick={onBack}
+        >
+          <Glyph icon={ArrowBack} size={18} color={pu.heading} />
+        </button>
+      )}
+      <div className={styles.titles}>
+        <SheetTitle style={{ ...PU.text(800, pu.heading, 18, undefined, -0.3), margin: 0 }}>
+          {title}
+        </SheetTitle>
+        <span className={styles.ellipsis} style={PU.text(600, pu.body, 12)}>
+          {planLine(info)}
+        </span>
+      </div>
+      <button type="button" className={styles.close} aria-label="Close" onClick={() => void back()}>
+        <Glyph icon={Close} size={22} color={pu.body} />
+      </button>
+    </div>
+  );
+}
+
+function AmountCard({ info }: { info: JsonObject }) {
+  const pu = usePU();
+  const validUntil = quoteDate(info.new_expiry);
+  return (
+    <ProfileCard
+      padding={`${h(1.6)} ${w(4)}`}
+      child={
+        <div className={styles.amountCard}>
+          <div className={styles.titles}>
+            <span style={PU.text(600, pu.body, 11)}>Amount</span>
+            <span style={PU.text(800, pu.heading, 20, undefined, -0.3)}>{`Rs. ${totalText(info)}`}</span>
+          </div>
+          {validUntil && (
+            <div className={`${styles.titles} ${styles.end}`}>
+              <span style={PU.text(600, pu.body, 11)}>Valid until</span>
+              <span style={PU.text(800, Appcolor.themeColorStrong, 13.5)}>
+                {formatLocal(validUntil, 'dd MMM yyyy')}
+              </span>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+interface MethodStepProps {
+  gateways: GatewayOption[];
+  loading: boolean;
+  error: string | null;
+  selected: GatewayOption | null;
+  total: string;
+  onSelect: (gateway: GatewayOption) => void;
+  onRetry: () => void;
+  onContinue: () => void;
+  onSupport: () => void;
+}
+
+function MethodStep(props: MethodStepProps) {
+  const pu = usePU();
+  const { gateways, selected, total } = props;
+  let body: ReactNode;
+  if (props.loading) {
+    body = (
+      <ProfileCard
+        padding={`${h(3)} 0`}
+        child={
+          <div className={styles.centre} role="progressbar" aria-label="Loading payment methods">
+            <Spinner size={20} stroke={2.2} color={Appcolor.themeColor} />
+          </div>
+        }
+      />
+    );
+  } else if (props.error !== null) {
+    body = (
+      <>
+        <ProfileNotice icon={CloudOff} tone={ChipTone.danger} text={props.error} />
+        <ProfileOutlineButton label="Try Again" onPressed={props.onRetry} />
+      </>
+    );
+  } else if (gateways.length > 0) {
+    const button =
+      selected === null
+        ? { label: 'Select a payment method' }
+        : {
+            label: selected.kind === 'wallet' ? 'Continue' : `Pay Rs. ${total}`,
+            icon: ArrowForward,
+            onPressed: props.onContinue,
+          };
+    body = (
+      <>
+        <div className={styles.tiles}>
+          {gateways.map((gateway) => (
+            <GatewayTile
+              key={`${gateway.id}-${gateway.name}`}
+              gateway={gateway}
+              selected={gateway.sameAs(selected)}
+              onTap={() => props.onSelect(gateway)}
+            />
+          ))}
+        </div>
+        <div className={styles.secureLine}>
+          <Glyph icon={Lock} size={14} color={pu.body} />
+          <span style={PU.text(600, pu.body, 11, 1.4)}>
+            Payments are processed by your provider. Any processing fee is shown before you confirm.
+          </span>
+        </div>
+        <ProfilePrimaryButton {...button} />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <ProfileNotice
+          icon={Info}
+          tone={ChipTone.neutral}
+          text="Online payment isn't available for your account right now. Contact your provider to renew, or raise a ticket and we'll help."
+        />
+        <ProfileOutlineButton label="Contact support" icon={SupportAgent} onPressed={props.onSupport} />
+      </>
+    );
+  }
+  return (
+    <>
+      <ProfileSectionLabel label="Payment methods" />
+      {body}
+    </>
+  );
+}
+
+const KIND_ICONS: Readonly<Record<CheckoutKind, KitIcon>> = {
+  wallet: Wallet,
+  browser: CreditCard,
+  qr: QrCode,
+};
+
+function GatewayLogo({ kind }: { kind: CheckoutKind }) {
+  const [imageFailed, setImageFailed] = useState(false);
+  return (
+    <div className={styles.logoBox}>
+      {kind === 'wallet' && !imageFailed ? (
+        <img
+          src={`${import.meta.env.BASE_URL}assets/images/jazzcash.png`}
+          alt=""
+          className={styles.logo}
+          onError={() => setImageFailed(true)}
+        />
+      ) : (
+        <Glyph icon={KIND_ICONS[kind]} size={22} color={DARK_CONTENT} />
+      )}
+    </div>
+  );
+}
+
+function GatewayTile({
+  gateway,
+  selected,
+  onTap,
+}: {
+  gateway: GatewayOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const pu = usePU();
+  const brand = FlavorConfig.instance.values.brandColor;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={styles.tile}
+      style={
+        selected
+          ? { border: `1.5px solid ${argbToCss(brand)}`, background: argbToCss(withOpacity(brand, 0.1)) }
+          : { border: `1px solid ${argbToCss(pu.line)}`, background: 'transparent' }
+      }
+      onClick={onTap}
+    >
+      <GatewayLogo kind={gateway.kind} />
+      <span className={styles.tileText}>
+        <span style={PU.text(800, pu.heading, 14)}>{gateway.name}</span>
+        <span className={styles.ellipsis} style={PU.text(600, pu.body, 11.5)}>
+          {gateway.description}
+        </span>
+      </span>
+      <Glyph
+        icon={selected ? CheckCircle : RadioUnchecked}
+        size={22}
+        color={selected ? Appcolor.themeColorStrong : pu.line}
+      />
+    </button>
+  );
+}
+
+interface WalletStepProps {
+  mobile: string;
+  cnic: string;
+  mobileError: string | null;
+  cnicError: string | null;
+  total: string;
+  onMobile: (text: string) => void;
+  onCnic: (text: string) => void;
+  onPay: () => void;
+}
+
+const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+
+function WalletStep(props: WalletStepProps) {
+  return (
+    <>
+      <WalletField
+        label="JazzCash mobile number"
+        icon={Call}
+        value={props.mobile}
+        hint="03XXXXXXXXX"
+        inputMode="tel"
+        maxLength={11}
+        error={props.mobileError}
+        onChange={props.onMobile}
+      />
+      <WalletField
+        label="Wallet holder CNIC last 6 digits"
+        value={props.cnic}
+        hint="123456"
+        inputMode="numeric"
+        maxLength={6}
+        error={props.cnicError}
+        onChange={props.onCnic}
+      />
+      <ProfileNotice
+        icon={Call}
+        tone={ChipTone.neutral}
+        text="Use the number your JazzCash wallet is registered with. JazzCash may ask you to approve the payment with your MPIN."
+      />
+      <ProfilePrimaryButton
+        label={`Pay Rs. ${props.total}`}
+        icon={Lock}
+        onPressed={props.mobile === '' ? undefined : props.onPay}
+      />
+    </>
+  );
+}
+
+interface WalletFieldProps {
+  label: string;
+  icon?: KitIcon;
+  value: string;
+  hint: string;
+  inputMode: 'tel' | 'numeric';
+  maxLength: number;
+  error: string | null;
+  onChange: (text: string) => void;
+}
+
+function WalletField({ label, icon, value, hint, inputMode, maxLength, error, onChange }: WalletFieldProps) {
+  const pu = usePU();
+  const errorId = `${label.replaceAll(' ', '-')}-error`;
+  return (
+    <label className={styles.field}>
+      <span style={PU.text(700, pu.heading, 12.5)}>{label}</span>
+      <span
+        className={styles.fieldBox}
+        style={{ ...pu.vars, boxShadow: error ? `inset 0 0 0 1.4px ${argbToCss(ERROR_RED)}` : undefined }}
+      >
+        {icon && <Glyph icon={icon} size={18} color={pu.body} className={styles.fieldIcon} />}
+        <input
+          className={styles.input}
+          style={PU.text(700, pu.heading, 15)}
+          type={inputMode === 'tel' ? 'tel' : 'text'}
+          inputMode={inputMode}
+          placeholder={hint}
+          maxLength={maxLength}
+          value={value}
+          aria-invalid={error !== null}
+          aria-describedby={error ? errorId : undefined}
+          onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
+        />
+      </span>
+      {error && (
+        <span id={errorId} style={PU.text(600, ERROR_RED, 11.5)}>
+          {error}
+        </span>
+      )}
+    </label>
+  );
+}
