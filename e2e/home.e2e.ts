@@ -115,6 +115,9 @@ test('pulling the page down loads the home data and the weekly usage again', asy
   const count = async (endpoint: 'getHomeData' | 'getWeeklyDataUsage' | 'getConnectionInfo') =>
     (await app.requests(endpoint)).length;
   await expect.poll(() => count('getWeeklyDataUsage')).toBe(1);
+  // The load may look the connection up once or twice (the profile's username, then the home
+  // data's), depending on which reply comes first.
+  await expect(page.getByText('Online', { exact: true })).toBeVisible();
   const lookups = await count('getConnectionInfo');
 
   const greeting = await page.getByText('Good Morning').boundingBox();
@@ -125,7 +128,7 @@ test('pulling the page down loads the home data and the weekly usage again', asy
   await page.mouse.up();
   await expect.poll(() => count('getHomeData')).toBe(2);
   await expect.poll(() => count('getWeeklyDataUsage')).toBe(2);
-  await expect.poll(() => count('getConnectionInfo')).toBe(lookups + 1);
+  await expect.poll(() => count('getConnectionInfo')).toBeGreaterThan(lookups);
 });
 
 test("the connection card's Retry looks up the username of the home data, not the profile's", async ({

@@ -6,16 +6,7 @@ import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
-import {
-  type ComponentType,
-  type CSSProperties,
-  type ReactNode,
-  type SVGProps,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
@@ -37,9 +28,8 @@ import {
   loginFormErrors,
 } from './login_flow';
 import { loginServices } from './login_services';
+import { ModeTab } from './mode_tab';
 import styles from './QuorinLogin.module.css';
-
-type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
 const NO_ERRORS: LoginFormErrors = { identifier: null, password: null };
 
@@ -285,30 +275,6 @@ export function QuorinLogin() {
         )}
       </div>
     </main>
-  );
-}
-
-function ModeTab({
-  icon: TabIcon,
-  label,
-  selected,
-  onSelect,
-}: {
-  icon: Icon;
-  label: string;
-  selected: boolean;
-  onSelect: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.tab} ${selected ? styles.tabSelected : ''}`}
-      aria-pressed={selected}
-      onClick={onSelect}
-    >
-      <TabIcon fill="currentColor" aria-hidden />
-      {label}
-    </button>
   );
 }
 

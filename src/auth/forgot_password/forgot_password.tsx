@@ -3,7 +3,7 @@ import Call from '@material-symbols/svg-400/rounded/call.svg?react';
 import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import LockReset from '@material-symbols/svg-400/rounded/lock_reset.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
-import { type ComponentType, type CSSProperties, type SVGProps, useId, useRef, useState } from 'react';
+import { type CSSProperties, useId, useRef, useState } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
 import { useBrightness } from '../../framework/appearance';
@@ -15,14 +15,13 @@ import { showSheet } from '../../framework/sheets';
 import { ApiService } from '../../services/api_service';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from '../customer_login/countries';
 import { CountryPicker } from '../customer_login/country_picker';
+import { ModeTab } from '../customer_login/mode_tab';
 // The toggle, fields and button are the sign-in screen's own.
 import signIn from '../customer_login/QuorinLogin.module.css';
 import { ForgotVerification } from '../verification_code_view/forgot_verification';
 import styles from './forgot_password.module.css';
 import { type ResetRequestForm, resetRequestError, sendResetCode } from './forgot_password_flow';
 import { StepIcon } from './step_icon';
-
-type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
 /** Reset failures: the red accent at 12% behind red-accent text. */
 const ERROR_COLOURS = { background: 'rgba(255, 82, 82, 0.12)', text: '#ff5252' };
@@ -201,29 +200,5 @@ function ForgotPassword() {
         </form>
       </div>
     </main>
-  );
-}
-
-function ModeTab({
-  icon: TabIcon,
-  label,
-  selected,
-  onSelect,
-}: {
-  icon: Icon;
-  label: string;
-  selected: boolean;
-  onSelect: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${signIn.tab} ${selected ? signIn.tabSelected : ''}`}
-      aria-pressed={selected}
-      onClick={onSelect}
-    >
-      <TabIcon fill="currentColor" aria-hidden />
-      {label}
-    </button>
   );
 }

@@ -1,6 +1,5 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { argbToCss } from '../../../common/colors/argb';
 import { debugLog } from '../../../common/debug_log';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
@@ -8,9 +7,7 @@ import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
 import { ApiService } from '../../../services/api_service';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
-import { pullIndicator } from '../profile_view/widgets/profile_ui/pull_to_refresh';
-import { RefreshIndicator } from '../profile_view/widgets/profile_ui/refresh_indicator';
-import { usePullToRefresh } from '../profile_view/widgets/profile_ui/use_pull_to_refresh';
+import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
 import { CurrentPlanCard } from './current_plan_card';
@@ -48,50 +45,38 @@ function createHomeScreen(): HomeScreenParts {
   return { home, connection, weekly, start: () => home.start(), dispose: () => home.dispose() };
 }
 
-/** The scroll area's height; before layout the window's. */
-const extentOf = (el: HTMLElement | null) => el?.clientHeight || window.innerHeight;
-
 /** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */
 export function HomeScreen() {
   const { home, connection, weekly } = useScreenModel(createHomeScreen);
   const palette = useDashboardPalette();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(
-    scrollRef,
-    () => home.refresh(),
-    (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
-  );
 
   return (
-    <main className={styles.page} style={{ background: argbToCss(palette.background) }}>
-      <h1 className={styles.assistiveOnly}>Home</h1>
-      <div
-        ref={scrollRef}
-        className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
+    <RefreshablePage
+      background={palette.background}
+      indicatorFill={palette.panel}
+      onRefresh={() => home.refresh()}
+      contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}
+      lead={<h1 className={styles.assistiveOnly}>Home</h1>}
+    >
+      <HomeHeader model={home} palette={palette} />
+      <DuesHero model={home} />
+      <HomeSection
+        label="Live Connection"
+        palette={palette}
+        trailing={<ConnectionStatusChip lookup={connection} />}
       >
-        <div className={styles.content} style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}>
-          <HomeHeader model={home} palette={palette} />
-          <DuesHero model={home} />
-          <HomeSection
-            label="Live Connection"
-            palette={palette}
-            trailing={<ConnectionStatusChip lookup={connection} />}
-          >
-            <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
-          </HomeSection>
-          <HomeSection label="Current Plan" palette={palette}>
-            <CurrentPlanCard model={home} palette={palette} />
-          </HomeSection>
-          <HomeSection label="Live Traffic" palette={palette}>
-            <LiveTraffic model={home} />
-          </HomeSection>
-          <HomeSection label="Data Usage · Last 7 Days" palette={palette}>
-            <WeeklyUsageSection load={weekly} />
-          </HomeSection>
-        </div>
-      </div>
-      <RefreshIndicator state={pull} extent={extentOf(scrollRef.current)} fill={palette.panel} />
-    </main>
+        <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
+      </HomeSection>
+      <HomeSection label="Current Plan" palette={palette}>
+        <CurrentPlanCard model={home} palette={palette} />
+      </HomeSection>
+      <HomeSection label="Live Traffic" palette={palette}>
+        <LiveTraffic model={home} />
+      </HomeSection>
+      <HomeSection label="Data Usage · Last 7 Days" palette={palette}>
+        <WeeklyUsageSection load={weekly} />
+      </HomeSection>
+    </RefreshablePage>
   );
 }
 

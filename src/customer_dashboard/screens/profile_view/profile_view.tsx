@@ -18,7 +18,7 @@ import Person from '@material-symbols/svg-400/rounded/person.svg?react';
 import Quiz from '@material-symbols/svg-400/rounded/quiz.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
-import { Fragment, type ReactNode, useRef } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
@@ -48,9 +48,7 @@ import { TermsCondition } from './terms_condition';
 import { BiometricLoginScreen } from './widgets/biometric_login';
 import { LogoutSheet } from './widgets/logout_sheet';
 import { Glyph, type KitIcon, PU } from './widgets/profile_ui';
-import { pullIndicator } from './widgets/profile_ui/pull_to_refresh';
-import { RefreshIndicator } from './widgets/profile_ui/refresh_indicator';
-import { usePullToRefresh } from './widgets/profile_ui/use_pull_to_refresh';
+import { RefreshablePage } from './widgets/profile_ui/refreshable_page';
 import { SecurityScreen } from './widgets/security_view';
 
 const GOOD = 0xff1fae7b;
@@ -90,8 +88,6 @@ function createProfileTab(): ProfileTabModel {
   });
 }
 
-const extentOf = (el: HTMLElement | null) => el?.clientHeight || window.innerHeight;
-
 const push = (screen: () => ReactNode) => () => void nav.push(screen);
 
 /** The account tab: who is signed in, the connection, contact details, settings and help. */
@@ -100,12 +96,6 @@ export function ProfileScreen() {
   const palette = useProfilePalette();
   const profile = useStore(find(ProfileController).store);
   const tab = useStore(model.store);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(
-    scrollRef,
-    () => model.refresh(),
-    (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
-  );
   usePaletteStatusBar(palette.isDark ? 'dark' : 'light');
 
   const now = Date.now();
@@ -185,50 +175,47 @@ export function ProfileScreen() {
   ];
 
   return (
-    <main className={styles.page} style={{ background: argbToCss(palette.background) }}>
-      <div
-        ref={scrollRef}
-        className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
-      >
-        <div className={styles.content} style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}>
-          <h1 className={styles.title} style={PU.text(800, palette.primaryText, 22, undefined, -0.3)}>
-            Account
-          </h1>
-          {gap}
-          <IdentityCard palette={palette} profile={profile} chip={chip} />
-          {gap}
-          <SectionLabel palette={palette} label="My Connection" />
-          <KvCard palette={palette} rows={connection} />
-          {gap}
-          <SectionLabel palette={palette} label="Contact Details" note="Managed by your ISP" />
-          <KvCard palette={palette} rows={contact} />
-          {gap}
-          <SectionLabel palette={palette} label="Security & Verification" />
-          <ListCard palette={palette} rows={security} />
-          {gap}
-          <SectionLabel palette={palette} label="Help & Legal" />
-          <ListCard palette={palette} rows={help} />
-          {gap}
-          <ListCard
-            palette={palette}
-            rows={[
-              {
-                icon: LogoutIcon,
-                title: 'Log Out',
-                subtitle: 'Sign out from this device',
-                onTap: () => void LogoutSheet.show(),
-                danger: true,
-              },
-            ]}
-          />
-          <div style={{ height: h(2), flex: 'none' }} />
-          <p className={styles.footer} style={PU.text(600, palette.secondaryText, 11)}>
-            {footerText(FlavorConfig.instance.values.appName, tab.version)}
-          </p>
-        </div>
-      </div>
-      <RefreshIndicator state={pull} extent={extentOf(scrollRef.current)} fill={palette.background} />
-    </main>
+    <RefreshablePage
+      background={palette.background}
+      indicatorFill={palette.background}
+      onRefresh={() => model.refresh()}
+      contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}
+    >
+      <h1 className={styles.title} style={PU.text(800, palette.primaryText, 22, undefined, -0.3)}>
+        Account
+      </h1>
+      {gap}
+      <IdentityCard palette={palette} profile={profile} chip={chip} />
+      {gap}
+      <SectionLabel palette={palette} label="My Connection" />
+      <KvCard palette={palette} rows={connection} />
+      {gap}
+      <SectionLabel palette={palette} label="Contact Details" note="Managed by your ISP" />
+      <KvCard palette={palette} rows={contact} />
+      {gap}
+      <SectionLabel palette={palette} label="Security & Verification" />
+      <ListCard palette={palette} rows={security} />
+      {gap}
+      <SectionLabel palette={palette} label="Help & Legal" />
+      <ListCard palette={palette} rows={help} />
+      {gap}
+      <ListCard
+        palette={palette}
+        rows={[
+          {
+            icon: LogoutIcon,
+            title: 'Log Out',
+            subtitle: 'Sign out from this device',
+            onTap: () => void LogoutSheet.show(),
+            danger: true,
+          },
+        ]}
+      />
+      <div style={{ height: h(2), flex: 'none' }} />
+      <p className={styles.footer} style={PU.text(600, palette.secondaryText, 11)}>
+        {footerText(FlavorConfig.instance.values.appName, tab.version)}
+      </p>
+    </RefreshablePage>
   );
 }
 

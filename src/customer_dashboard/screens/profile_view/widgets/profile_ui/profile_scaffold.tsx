@@ -6,7 +6,7 @@ import { h, w } from '../../../../../framework/sizing';
 import { Glyph } from './glyph';
 import styles from './profile_scaffold.module.css';
 import { PU, usePU } from './pu';
-import { pullIndicator } from './pull_to_refresh';
+import { pullIndicator, scrollExtent } from './pull_to_refresh';
 import { RefreshIndicator } from './refresh_indicator';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
@@ -35,7 +35,7 @@ export function ProfileScaffold({
   const pull = usePullToRefresh(
     scrollRef,
     onRefresh,
-    (drag) => pullIndicator(drag, extentOf(scrollRef.current)).armed,
+    (drag) => pullIndicator(drag, scrollExtent(scrollRef.current)).armed,
   );
   usePaletteStatusBar(pu.isDark ? 'dark' : 'light');
   useDismissKeyboardOnDrag(scrollRef);
@@ -57,7 +57,7 @@ export function ProfileScaffold({
             {children}
           </div>
         </div>
-        {onRefresh && <RefreshIndicator state={pull} extent={extentOf(scrollRef.current)} />}
+        {onRefresh && <RefreshIndicator state={pull} extent={scrollExtent(scrollRef.current)} />}
       </div>
       {bottomBar !== undefined && (
         <div
@@ -101,11 +101,6 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
       </div>
     </div>
   );
-}
-
-/** The scroll area's height; a detached or unlaid-out area counts as the window's height. */
-function extentOf(el: HTMLElement | null): number {
-  return el?.clientHeight || window.innerHeight;
 }
 
 /** Scrolling the content by touch closes the on-screen keyboard, as on a native page. */

@@ -39,3 +39,8 @@ export function pullIndicator(drag: number, extent: number): PullIndicator {
 export function indicatorTop(factor: number): number {
   return factor * (REFRESH_DISPLACEMENT + INDICATOR_SIZE) - INDICATOR_SIZE;
 }
+
+/** The scroll area's height; a detached or unlaid-out area counts as the window's height. */
+export function scrollExtent(el: HTMLElement | null): number {
+  return el?.clientHeight || window.innerHeight;
+}

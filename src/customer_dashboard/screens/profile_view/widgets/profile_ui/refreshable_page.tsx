@@ -1,0 +1,47 @@
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { argbToCss } from '../../../../../common/colors/argb';
+import { pullIndicator, scrollExtent } from './pull_to_refresh';
+import { RefreshIndicator } from './refresh_indicator';
+import styles from './refreshable_page.module.css';
+import { usePullToRefresh } from './use_pull_to_refresh';
+
+interface RefreshablePageProps {
+  background: number;
+  indicatorFill: number;
+  onRefresh: () => Promise<void>;
+  contentStyle: CSSProperties;
+  /** Shown before the scroll area, e.g. a heading for assistive technology only. */
+  lead?: ReactNode;
+  children: ReactNode;
+}
+
+/** A tab page of its own design that scrolls and can be pulled to refresh. */
+export function RefreshablePage({
+  background,
+  indicatorFill,
+  onRefresh,
+  contentStyle,
+  lead,
+  children,
+}: RefreshablePageProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(
+    scrollRef,
+    onRefresh,
+    (drag) => pullIndicator(drag, scrollExtent(scrollRef.current)).armed,
+  );
+  return (
+    <main className={styles.page} style={{ background: argbToCss(background) }}>
+      {lead}
+      <div
+        ref={scrollRef}
+        className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
+      >
+        <div className={styles.content} style={contentStyle}>
+          {children}
+        </div>
+      </div>
+      <RefreshIndicator state={pull} extent={scrollExtent(scrollRef.current)} fill={indicatorFill} />
+    </main>
+  );
+}
