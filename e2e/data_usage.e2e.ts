@@ -182,6 +182,8 @@ test('a rejected token: "--" and the no-usage state, and the customer stays sign
 }) => {
   // Only from the usage tab on: the app's own start-up load would sign out on a rejected token.
   await openShell(page, app);
+  // The home tab's own week load must be in before the log is cleared.
+  await expect.poll(async () => (await app.requests('getWeeklyDataUsage')).length).toBe(1);
   const unauthenticated = { status: 401, body: { success: false, message: 'Unauthenticated.' } };
   await app.mock('override', 'getUsageSummary', unauthenticated);
   await app.mock('override', 'getWeeklyDataUsage', unauthenticated);
