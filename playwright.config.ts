@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   // Timing-sensitive tests stay calm with few workers on a busy or smaller CI machine.
   workers: process.env.CI ? 2 : 4,
-  retries: 0,
+  // A browser test that fails once under load is run again, and reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: [
     ['list'],

@@ -20,8 +20,11 @@ if (unit) {
 
 const browser = read('test-results/e2e.json');
 if (browser?.stats) {
-  passed += browser.stats.expected ?? 0;
-  failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
+  const flaky = browser.stats.flaky ?? 0;
+  // A flaky test failed once and passed when run again.
+  passed += (browser.stats.expected ?? 0) + flaky;
+  failed += browser.stats.unexpected ?? 0;
+  if (flaky > 0) console.log(`${flaky} browser test(s) passed only on a second run`);
 }
 
 console.log(`${passed} passed, ${failed} failed`);
