@@ -3,7 +3,8 @@ import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import Shield from '@material-symbols/svg-400/rounded/shield_lock-fill.svg?react';
 import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
-import { type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
+import { useBusyFlag } from '../../common/use_busy_flag';
 import {
   KeyboardSheetFrame,
   type PasswordPolicy,
@@ -50,25 +51,20 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
   const [confirmation, setConfirmation] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();
   const [errors, setErrors] = useState<InitialPasswordErrors>(NO_ERRORS);
-  // The state flag re-renders; the ref answers at once, before the re-render lands.
-  const loading = useRef(false);
 
   const form = { password, confirmation };
   const policy = policyOf(form);
 
   const submit = () => {
-    if (loading.current) return;
+    if (isBusyNow()) return;
     const found = initialPasswordErrors(form);
     setErrors(found);
     if (found.password !== null || found.confirmation !== null) return;
     void submitInitialPassword(new ApiService(), form, {
       isShown: sheet.isShown,
-      setLoading: (value) => {
-        loading.current = value;
-        setIsLoading(value);
-      },
+      setLoading: setBusy,
       closeChanged: () => close(true),
       showError: (title, message) =>
         showNotice({ title, message, placement: 'top', colours: errorColours(pu.isDark) }),
@@ -83,7 +79,7 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
   };
 
   const skip = () => {
-    if (!loading.current) close(false);
+    if (!isBusyNow()) close(false);
   };
 
   return (

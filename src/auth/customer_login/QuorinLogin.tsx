@@ -10,6 +10,7 @@ import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState 
 import { useStore } from 'zustand';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
+import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
 import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
@@ -49,13 +50,11 @@ export function QuorinLogin() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();
   const [isEmailMode, setIsEmailMode] = useState(true);
   const [selected, setSelected] = useState<Pick<Country, 'code' | 'flag'>>(DEFAULT_COUNTRY);
   const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
   const [errors, setErrors] = useState<LoginFormErrors>(NO_ERRORS);
-  // The state flag re-renders; the ref answers at once, before the re-render lands.
-  const loading = useRef(false);
 
   const tryBiometricLogin = async () => {
     const outcome = await biometricLogin(loginServices);
@@ -81,13 +80,10 @@ export function QuorinLogin() {
     const form: LoginForm = { isEmailMode, email, phone, selectedCode: selected.code, password };
     const found = loginFormErrors(form);
     setErrors(found);
-    if (found.identifier !== null || found.password !== null || loading.current) return;
+    if (found.identifier !== null || found.password !== null || isBusyNow()) return;
     void handleLogin(loginServices, form, {
       isShown: screen.isShown,
-      setLoading: (value) => {
-        loading.current = value;
-        setIsLoading(value);
-      },
+      setLoading: setBusy,
       showFailure: (message) =>
         showNotice({ title: 'Login Failed', message, placement: 'top', colours: FAILURE_COLOURS }),
     });

@@ -3,9 +3,10 @@ import Call from '@material-symbols/svg-400/rounded/call.svg?react';
 import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import LockReset from '@material-symbols/svg-400/rounded/lock_reset.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
-import { type CSSProperties, useId, useRef, useState } from 'react';
+import { type CSSProperties, useId, useState } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
+import { useBusyFlag } from '../../common/use_busy_flag';
 import { useBrightness } from '../../framework/appearance';
 import { back } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
@@ -37,16 +38,14 @@ function ForgotPassword() {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [isEmailMode, setIsEmailMode] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();
   const [selected, setSelected] = useState<Pick<Country, 'code' | 'flag'>>(DEFAULT_COUNTRY);
   const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
   const [error, setError] = useState<string | null>(null);
-  // Answers at once, before the re-render lands: a second Enter must not send again.
-  const loading = useRef(false);
   const errorId = useId();
 
   const onSubmit = () => {
-    if (loading.current) return;
+    if (isBusyNow()) return;
     const form: ResetRequestForm = { isEmailMode, email, phone, selectedCode: selected.code };
     const found = resetRequestError(form);
     setError(found);
@@ -59,10 +58,7 @@ function ForgotPassword() {
       form,
       {
         isShown: screen.isShown,
-        setLoading: (value) => {
-          loading.current = value;
-          setIsLoading(value);
-        },
+        setLoading: setBusy,
         showError: (message) =>
           showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS }),
       },
