@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
+import { realClock } from '../../../../framework/clock';
 import { ApiService } from '../../../../services/api_service';
 import { PaymentStatusMachine, POLL_MS, type StatusDeps } from './payment_status_machine';
 import { PAYABLE_INVOICE, signInDemo } from './payment_test_support';
@@ -10,11 +11,7 @@ function machineFor(args: Record<string, unknown>, deps: Partial<StatusDeps> = {
   const openUrl = vi.fn(async () => true);
   const machine = new PaymentStatusMachine(args, {
     api: new ApiService(),
-    clock: {
-      now: () => new Date(),
-      setInterval: (run, ms) => setInterval(run, ms),
-      clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
-    },
+    clock: realClock,
     isShown: () => true,
     openUrl,
     ...deps,

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { Clock, TimerId } from '../../../../framework/clock';
 import type { ApiService } from '../../../../services/api_service';
 import {
   checkoutUrl,
@@ -11,15 +12,9 @@ import {
 
 export const POLL_MS = 6000;
 
-export interface StatusClock {
-  now(): Date;
-  setInterval(run: () => void, ms: number): unknown;
-  clearInterval(timer: unknown): void;
-}
-
 export interface StatusDeps {
   api: Pick<ApiService, 'getInvoiceDetail'>;
-  clock: StatusClock;
+  clock: Clock;
   /** False once the page has left the stack. */
   isShown: () => boolean;
   /** Opens a URL outside the app. */
@@ -33,7 +28,7 @@ export interface StatusDeps {
 export class PaymentStatusMachine {
   readonly store = createStore<{ decided: PaymentState | null }>(() => ({ decided: null }));
   readonly args: StatusArgs;
-  private timer: unknown = null;
+  private timer: TimerId | null = null;
   private checking = false;
   private started = false;
 

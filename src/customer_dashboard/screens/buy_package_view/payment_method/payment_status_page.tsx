@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { useFixedStatusBar } from '../../../../common/status_bar';
+import { realClock } from '../../../../framework/clock';
 import { nav, useScreen } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { platform } from '../../../../platform';
@@ -65,11 +66,7 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   const [machine] = useState(() => {
     const created = new PaymentStatusMachine(args, {
       api: new ApiService(),
-      clock: {
-        now: () => new Date(),
-        setInterval: (run, ms) => setInterval(run, ms),
-        clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
-      },
+      clock: realClock,
       isShown: screen.isShown,
       openUrl: (url) => platform().urlLauncher.open(url),
     });

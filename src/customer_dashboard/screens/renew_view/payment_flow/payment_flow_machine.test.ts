@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
+import { realClock } from '../../../../framework/clock';
 import { platform } from '../../../../platform';
 import type { FakeLifecycle } from '../../../../platform/lifecycle/fake_lifecycle';
 import type { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
@@ -48,7 +49,7 @@ async function started(request: PaymentRequest): Promise<PaymentFlowMachine> {
   const tracked = trackedApi();
   settle = tracked.settle;
   machine = new PaymentFlowMachine(request, {
-    clock: { now: () => new Date(), setInterval, clearInterval },
+    clock: realClock,
     api: tracked.api,
     lifecycle: platform().lifecycle,
     urlLauncher: platform().urlLauncher,

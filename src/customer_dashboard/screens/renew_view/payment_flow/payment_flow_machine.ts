@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { Clock, TimerId } from '../../../../framework/clock';
 import { textOf } from '../../../../models/json_read';
 import type { LifecycleState } from '../../../../platform/types';
 import type { ApiService } from '../../../../services/api_service';
@@ -40,19 +41,13 @@ export interface FlowState {
   remainingMs: number;
 }
 
-export interface FlowClock {
-  now(): Date;
-  setInterval(run: () => void, ms: number): unknown;
-  clearInterval(timer: unknown): void;
-}
-
 export type FlowApi = Pick<
   ApiService,
   'renewPackage' | 'getInvoiceDetail' | 'getPayProStatus' | 'getHomeData'
 >;
 
 export interface FlowDeps {
-  clock: FlowClock;
+  clock: Clock;
   api: FlowApi;
   lifecycle: { onChange(listener: (state: LifecycleState) => void): () => void };
   urlLauncher: { open(url: string): Promise<boolean> };
@@ -69,8 +64,8 @@ const CHECKABLE: readonly Phase[] = ['awaiting', 'confirming', 'unconfirmed'];
  */
 export class PaymentFlowMachine {
   readonly store;
-  private pollTimer: unknown = null;
-  private countdownTimer: unknown = null;
+  private pollTimer: TimerId | null = null;
+  private countdownTimer: TimerId | null = null;
   private deadline: Date;
   private started = false;
   private checking = false;

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { realClock } from '../../../../framework/clock';
 import { nav, useBackHandler, useScreen } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { h } from '../../../../framework/sizing';
@@ -31,7 +32,7 @@ function useFlow(request: PaymentRequest): PaymentFlowMachine {
   const screen = useScreen();
   const [machine] = useState(() => {
     const flow = new PaymentFlowMachine(request, {
-      clock: { now: () => new Date(), setInterval, clearInterval },
+      clock: realClock,
       api: new ApiService(),
       lifecycle: platform().lifecycle,
       urlLauncher: platform().urlLauncher,
