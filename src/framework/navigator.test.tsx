@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { NavigatorHost, nav, type ScreenHandle, useScreen } from './navigator';
@@ -19,6 +19,25 @@ function Counter({ label }: { label: string }) {
 function HandleProbe({ onHandle }: { onHandle: (handle: ScreenHandle) => void }) {
   onHandle(useScreen());
   return null;
+}
+
+/** Counts each instance it mounts as, and ticks while its work runs; the work ends when the screen leaves. */
+function WorkProbe({ name, log }: { name: string; log: { mounts: string[]; ticks: string[] } }) {
+  const handle = useScreen();
+  const instance = useRef<object | null>(null);
+  useEffect(() => {
+    // A StrictMode re-run of the effect is the same instance, so it is counted once.
+    if (instance.current) return;
+    instance.current = {};
+    log.mounts.push(name);
+  }, [log, name]);
+  useEffect(() => {
+    if (handle.signal.aborted) return;
+    const timer = setInterval(() => log.ticks.push(name), 50);
+    handle.signal.addEventListener('abort', () => clearInterval(timer), { once: true });
+    return () => clearInterval(timer);
+  }, [handle, log, name]);
+  return <p>{name}</p>;
 }
 
 const routes = {
@@ -168,6 +187,36 @@ describe('NavigatorHost', () => {
       expect(layerOf('Splash')).toHaveAttribute('data-screen', 'shown');
       act(() => vi.advanceTimersByTime(250));
       expect(screen.queryByText(/Leaving/)).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('never mounts a screen twice through push, pop with its exit animation and replaceAll', () => {
+    vi.useFakeTimers();
+    try {
+      fakePlatform().appearance.setReducedMotion(false);
+      const log = { mounts: [] as string[], ticks: [] as string[] };
+      const probe = (name: string) => () => <WorkProbe name={name} log={log} />;
+      renderNavigator();
+      act(() => void nav.push(probe('A')));
+      act(() => void nav.push(probe('B')));
+      act(() => vi.advanceTimersByTime(60));
+      expect(log.ticks).toEqual(['A', 'B']);
+
+      act(() => nav.pop());
+      expect(layerOf('B')).toHaveAttribute('data-screen', 'leaving');
+      log.ticks.length = 0;
+      act(() => vi.advanceTimersByTime(200));
+      expect(log.ticks).not.toContain('B');
+
+      act(() => nav.replaceAll(probe('C')));
+      expect(layerOf('A')).toHaveAttribute('data-screen', 'leaving');
+      log.ticks.length = 0;
+      act(() => vi.advanceTimersByTime(400));
+      expect(log.ticks.every((name) => name === 'C')).toBe(true);
+      expect(screen.queryByText('A')).not.toBeInTheDocument();
+      expect(log.mounts).toEqual(['A', 'B', 'C']);
     } finally {
       vi.useRealTimers();
     }

@@ -35,19 +35,22 @@ export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initia
     nav.start(routes, initialRoute);
   }, [routes, initialRoute]);
 
+  // One keyed list, so a screen that leaves keeps its instance while it animates out.
+  const layers = [...entries, ...leaving];
   return (
     <div className={reducedMotion ? styles.navigator : `${styles.navigator} ${styles.animated}`}>
-      {entries.map((entry) => (
-        <ScreenLayer
-          key={entry.id}
-          entry={entry}
-          state={entry === top ? 'shown' : 'covered'}
-          first={entry.id === firstId.current}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <ScreenLayer key={entry.id} entry={entry} state="leaving" onLeft={() => finish(entry)} />
-      ))}
+      {layers.map((entry) => {
+        const gone = !entries.includes(entry);
+        return (
+          <ScreenLayer
+            key={entry.id}
+            entry={entry}
+            state={gone ? 'leaving' : entry === top ? 'shown' : 'covered'}
+            first={!gone && entry.id === firstId.current}
+            onLeft={gone ? () => finish(entry) : undefined}
+          />
+        );
+      })}
     </div>
   );
 }
