@@ -195,7 +195,7 @@ test('a rejected token: "--" and the no-usage state, and the customer stays sign
   expect(await usageRequests(app)).toEqual(['getUsageSummary', 'getWeeklyDataUsage']);
   // Time passes; nothing signs out or replaces the shell.
   await page.clock.runFor(5000);
-  await expect(tab(page, 'Usage')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Usage')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'Data Usage', level: 1 })).toBeVisible();
   expect(await app.requests('logout')).toEqual([]);
 });

@@ -10,7 +10,7 @@ export async function openShell(page: Page, app: AppFixture, options?: StartOpti
   await page.clock.install({ time: PINNED_NOW });
   await app.start({ storedAccount: 'demo@halvex.test', ...options });
   await skipSplash(page);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
 export async function showUsageTab(page: Page) {

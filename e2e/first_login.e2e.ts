@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { type AppFixture, DEMO_PASSWORD, expect, test } from './fixtures';
-import { notice, openSignIn, signInButton } from './login.helpers';
+import { notice, noticeAt, openSignIn, signInButton } from './login.helpers';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
 
 const NEW_ACCOUNT = 'new@halvex.test';
@@ -134,7 +134,7 @@ test.describe('changing the password from the profile tab', () => {
       await confirm.fill('Fresh#2027');
       await expect(page.getByText('Passwords match')).toBeVisible();
       await update.click();
-      const bottom = page.getByRole('status').locator('[data-placement="bottom"]');
+      const bottom = noticeAt(page, 'bottom');
       await expect(bottom).toContainText('Unable to update password');
       await expect(bottom).toContainText('The current password is incorrect.');
       await expect(bottom).not.toContainText('Exception');
@@ -143,7 +143,7 @@ test.describe('changing the password from the profile tab', () => {
       await update.click();
       await expect(bottom).toContainText('Password updated');
       await expect(page.getByRole('heading', { name: 'Change Password' })).toHaveCount(0);
-      await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
       const sent = await app.requests('updatePassword');
       expect(sent.at(-1)?.body).toEqual({
         current_password: DEMO_PASSWORD,

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { chip, invoiceRows, openHistoryTab, paidInvoice } from './history.helpers';
+import { tab } from './start_road.helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -92,8 +93,8 @@ test('a failed load shows the error state; "Try Again" loads the list', async ({
   await expect(page.getByText('10 invoices', { exact: true })).toBeVisible();
 
   await app.mock('override', 'getAllInvoices', { status: 500 });
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await tab(page, 'Home').click();
+  await tab(page, 'History').click();
   await expect(page.getByText("Couldn't load invoices")).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { DEMO, openHome, PLAN, section } from './home.helpers';
+import { tab } from './start_road.helpers';
 
 const plan = (page: import('@playwright/test').Page) => section(page, 'Current Plan');
 
@@ -28,7 +29,10 @@ test('the home tab greets the customer and shows the plan with its countdown and
   await expect(plan(page).getByText('203.0.113.42')).toBeVisible();
   await expect(plan(page).getByText('Rs 1000.00/mo')).toBeVisible();
 
-  await plan(page).getByRole('button', { name: 'Hide plan name' }).click();
+  const hide = plan(page).getByRole('button', { name: 'Hide plan name' });
+  await expect(hide).toHaveAttribute('aria-pressed', 'false');
+  await hide.click();
+  await expect(hide).toHaveAttribute('aria-pressed', 'true');
   await expect(plan(page).getByText('••••••••')).toBeVisible();
   await expect(plan(page).getByText('Fiber 50 Mbps')).toHaveCount(0);
 });
@@ -97,7 +101,7 @@ test('no dues: "All Caught Up"', async ({ page, app }) => {
 test('a 401 home reply signs out to onboarding', async ({ page, app }) => {
   await openHome(page, app, { setup: { overrides: { getHomeData: { status: 401 } } } });
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await expect(tab(page, 'Home')).toHaveCount(0);
   await expect.poll(async () => (await app.requests('logout')).length).toBe(1);
 });
 
@@ -105,7 +109,7 @@ test('a failing home load changes nothing and signs nobody out', async ({ page, 
   await openHome(page, app, { setup: { overrides: { getHomeData: { status: 500 } } } });
   await expect(plan(page).getByText('No active package on this account.')).toBeVisible();
   await expect(page.getByText('All Caught Up')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   expect(await app.requests('logout')).toEqual([]);
 });
 

@@ -20,7 +20,7 @@ export async function openHome(page: Page, app: AppFixture, options: StartOption
   await page.clock.install({ time: PINNED_NOW });
   await app.start({ storedAccount: DEMO, ...options });
   await skipSplash(page);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type AppFixture, expect, test } from './fixtures';
+import { noticeAt } from './login.helpers';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
 
-const bottomNotice = (page: Page) => page.getByRole('status').locator('[data-placement="bottom"]');
+const bottomNotice = (page: Page) => noticeAt(page, 'bottom');
 const scanRow = (page: Page, side: 'front' | 'back') =>
   page.getByRole('button', { name: new RegExp(`CNIC ${side}`) });
 

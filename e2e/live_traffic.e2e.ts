@@ -92,7 +92,7 @@ test('a rejected session stops the poll without signing out', async ({ page, app
   await page.clock.runFor(10_000);
   await afterPendingRequests(page, app);
   expect(await polls(app)).toBe(before);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('no live traffic request goes out after switching to another tab', async ({ page, app }) => {

@@ -13,6 +13,9 @@ export async function openSignIn(page: Page, app: AppFixture): Promise<void> {
   await expect(signInHeading(page)).toBeVisible();
 }
 
+/** The notice at the top or bottom: failures come in the alert region, others in the status region. */
+export const noticeAt = (page: Page, placement: 'top' | 'bottom') =>
+  page.getByRole('alert').or(page.getByRole('status')).locator(`[data-placement="${placement}"]`);
+
 /** The top notice, by its title. */
-export const notice = (page: Page, title: string) =>
-  page.getByRole('status').locator('[data-placement="top"]').filter({ hasText: title });
+export const notice = (page: Page, title: string) => noticeAt(page, 'top').filter({ hasText: title });

@@ -58,7 +58,7 @@ async function openHome(page: Page, app: AppFixture, entries: unknown[] = CACHED
   await page.clock.install({ time: new Date('2026-12-21T10:00:00+05:00') });
   await app.start({ storedAccount: 'demo@halvex.test' });
   await skipSplash(page);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
@@ -100,7 +100,7 @@ test('the bell counts the unread cached notifications; the drop-down hangs below
   if (!usageTab) throw new Error('the Usage tab is not laid out');
   await page.mouse.click(usageTab.x + usageTab.width / 2, usageTab.y + usageTab.height / 2);
   await expect(panel).toBeHidden();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
 test('"Mark all read" keeps the panel open, clears the badge, and is kept for the next start', async ({

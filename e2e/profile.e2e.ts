@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { addVirtualAuthenticator, forgetActiveAccount } from './biometric.helpers';
 import { type AppFixture, expect, test } from './fixtures';
-import { openSignIn, signInHeading } from './login.helpers';
+import { noticeAt, openSignIn, signInHeading } from './login.helpers';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
 
 const accountHeading = (page: Page) => page.getByRole('heading', { name: 'Account', level: 1 });
-const bottomNotice = (page: Page) => page.getByRole('status').locator('[data-placement="bottom"]');
+const bottomNotice = (page: Page) => noticeAt(page, 'bottom');
 const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 async function openProfile(page: Page, app: AppFixture) {
@@ -42,7 +42,8 @@ test('the profile tab shows the demo account and copies a value with a bottom no
   await expect(page.getByText(/^Halvex · v\d/)).toBeAttached();
   await page.screenshot({ path: 'test-results/screens/profile-light.png', animations: 'disabled' });
 
-  await row(page, 'Static IP 203.0.113.42, copy').click();
+  // The visible texts are the name; a hidden ", copy" says what a tap does.
+  await row(page, /^Static IP 203\.0\.113\.42 ?, copy$/).click();
   await expect(bottomNotice(page)).toContainText('Copied');
   await expect(bottomNotice(page)).toContainText('Static IP copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('203.0.113.42');

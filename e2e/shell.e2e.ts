@@ -34,10 +34,11 @@ test.beforeEach(async ({ page }) => {
 
 test('the shell opens on home with its five tabs in order', async ({ page, app }) => {
   await openShell(page, app);
-  await expect(page.getByRole('tab')).toHaveText(LABELS);
-  for (const label of LABELS) {
-    await expect(tab(page, label)).toHaveAttribute('aria-selected', label === 'Home' ? 'true' : 'false');
-  }
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button')).toHaveText(LABELS);
+  // Plain buttons, one of them the current page; no tab semantics without tab panels.
+  await expect(bar.locator('[aria-current="page"]')).toHaveText(['Home']);
+  await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
 test('leaving home and returning builds a new home page; only the current page exists', async ({
@@ -50,7 +51,7 @@ test('leaving home and returning builds a new home page; only the current page e
 
   await tab(page, 'Usage').click();
   await expect(pageHeading(page, 'Usage')).toBeVisible();
-  await expect(tab(page, 'Usage')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Usage')).toHaveAttribute('aria-current', 'page');
   await expect(pageHeading(page, 'Home')).toHaveCount(0);
 
   await tab(page, 'Home').click();
@@ -67,7 +68,7 @@ test('tapping the current tab does nothing', async ({ page, app }) => {
 
   await tab(page, 'Home').click();
   await expect(markedElement(page)).toHaveCount(1);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   // The live traffic card keeps polling; nothing loads the page again.
   expect(await app.requests('getHomeData')).toEqual([]);
   expect(await app.requests('getWeeklyDataUsage')).toEqual([]);

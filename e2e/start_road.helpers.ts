@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 export const SPLASH_WAIT_MS = 3000;
 
-/** The shell's tab bar, with the current tab selected. */
+/** A button of the shell's tab bar; the current one carries aria-current="page". */
 export function tab(page: Page, label: string) {
-  return page.getByRole('tab', { name: label, exact: true });
+  return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
 }
 
 export async function expectSplash(page: Page): Promise<void> {
@@ -19,6 +19,6 @@ export async function skipSplash(page: Page): Promise<void> {
 }
 
 export async function expectShellHome(page: Page): Promise<void> {
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
 }

@@ -92,6 +92,7 @@ function Fields() {
         onToggleVisibility={() => setHidden((h) => !h)}
         onChanged={setCurrent}
         textInputAction="next"
+        autoComplete="current-password"
       />
       <ProfilePasswordField
         label="New password"
@@ -101,6 +102,7 @@ function Fields() {
         onToggleVisibility={() => setNextHidden((h) => !h)}
         onChanged={setNext}
         textInputAction="done"
+        autoComplete="new-password"
       />
     </>
   );

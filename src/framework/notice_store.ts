@@ -16,6 +16,8 @@ export interface NoticeOptions {
   durationMs?: number;
   /** A button at the end of the notice; pressing it runs `onPress` and dismisses the notice. */
   action?: { label: string; onPress: () => void };
+  /** A failure is announced at once, as an alert; other notices wait for a pause in speech. */
+  failure?: boolean;
 }
 
 export interface Notice extends NoticeOptions {

@@ -32,6 +32,16 @@ describe('notices', () => {
     expect(screen.getByRole('status')).toHaveTextContent('CopiedNumber copied');
   });
 
+  it('announces a failure as an alert and anything else politely', () => {
+    act(() => showNotice({ title: 'Login Failed', message: 'Wrong password', failure: true }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Login FailedWrong password');
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+
+    act(() => showNotice({ title: 'Copied', message: 'Number copied' }));
+    expect(screen.getByRole('status')).toHaveTextContent('CopiedNumber copied');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('Login Failed');
+  });
+
   it('shows its own colours', () => {
     act(() =>
       showNotice({

@@ -22,13 +22,29 @@ export function NoticeHost() {
   const reducedMotion = useReducedMotion();
   const { leaving, finish } = useLeaving(current, () => true, reducedMotion ? 0 : LEAVE_MS);
 
+  // Both live regions stay in the page, so what enters either is announced. The explicit aria-live
+  // also keeps a modal sheet from hiding them (it leaves live regions alone).
+  const region = (failure: boolean) => (
+    <>
+      {leaving
+        .filter((notice) => Boolean(notice.failure) === failure)
+        .map((notice) => (
+          <NoticeView key={notice.id} notice={notice} motion="leave" onLeft={() => finish(notice)} />
+        ))}
+      {current && Boolean(current.failure) === failure && (
+        <NoticeView key={current.id} notice={current} motion={reducedMotion ? 'still' : 'enter'} />
+      )}
+    </>
+  );
   return (
-    <div role="status" aria-live="polite">
-      {leaving.map((notice) => (
-        <NoticeView key={notice.id} notice={notice} motion="leave" onLeft={() => finish(notice)} />
-      ))}
-      {current && <NoticeView key={current.id} notice={current} motion={reducedMotion ? 'still' : 'enter'} />}
-    </div>
+    <>
+      <div role="status" aria-live="polite">
+        {region(false)}
+      </div>
+      <div role="alert" aria-live="assertive">
+        {region(true)}
+      </div>
+    </>
   );
 }
 

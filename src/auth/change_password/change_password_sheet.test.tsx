@@ -58,7 +58,7 @@ describe('ChangePasswordSheet', () => {
     await user.type(field('Confirm Password'), 'Fresh#27 ');
     expect(screen.getByText('Passwords do not match')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Update Password' }));
-    expect(await within(screen.getByRole('status')).findByText('Passwords do not match')).toBeVisible();
+    expect(await within(screen.getByRole('alert')).findByText('Passwords do not match')).toBeVisible();
     expect(control.requests()).toEqual([]);
 
     await user.type(field('Confirm Password'), '{Backspace}');

@@ -67,7 +67,7 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
       setLoading: setBusy,
       closeChanged: () => close(true),
       showError: (title, message) =>
-        showNotice({ title, message, placement: 'top', colours: errorColours(pu.isDark) }),
+        showNotice({ title, message, placement: 'top', colours: errorColours(pu.isDark), failure: true }),
       showSuccess: () =>
         showNotice({
           title: 'Success',

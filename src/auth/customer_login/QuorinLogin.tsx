@@ -55,6 +55,8 @@ export function QuorinLogin() {
   const [selected, setSelected] = useState<Pick<Country, 'code' | 'flag'>>(DEFAULT_COUNTRY);
   const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
   const [errors, setErrors] = useState<LoginFormErrors>(NO_ERRORS);
+  const identifierField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
 
   const tryBiometricLogin = async () => {
     const outcome = await biometricLogin(loginServices);
@@ -64,6 +66,7 @@ export function QuorinLogin() {
         message: 'Your saved session has ended. Please sign in with your password.',
         placement: 'top',
         colours: FAILURE_COLOURS,
+        failure: true,
       });
     }
   };
@@ -80,12 +83,23 @@ export function QuorinLogin() {
     const form: LoginForm = { isEmailMode, email, phone, selectedCode: selected.code, password };
     const found = loginFormErrors(form);
     setErrors(found);
-    if (found.identifier !== null || found.password !== null || isBusyNow()) return;
+    if (found.identifier !== null || found.password !== null) {
+      // The first field to mend takes the focus, so its error is read with it.
+      (found.identifier !== null ? identifierField : passwordField).current?.focus();
+      return;
+    }
+    if (isBusyNow()) return;
     void handleLogin(loginServices, form, {
       isShown: screen.isShown,
       setLoading: setBusy,
       showFailure: (message) =>
-        showNotice({ title: 'Login Failed', message, placement: 'top', colours: FAILURE_COLOURS }),
+        showNotice({
+          title: 'Login Failed',
+          message,
+          placement: 'top',
+          colours: FAILURE_COLOURS,
+          failure: true,
+        }),
     });
   };
 
@@ -156,10 +170,11 @@ export function QuorinLogin() {
                   className={styles.input}
                   type="text"
                   inputMode="email"
-                  autoComplete="email"
+                  autoComplete="username"
                   autoCapitalize="none"
                   spellCheck={false}
                   placeholder="Email address"
+                  ref={identifierField}
                   aria-label="Email address"
                   aria-invalid={errors.identifier !== null}
                   aria-describedby={describedBy}
@@ -191,8 +206,9 @@ export function QuorinLogin() {
                   className={styles.input}
                   type="tel"
                   inputMode="tel"
-                  autoComplete="tel-national"
+                  autoComplete="username"
                   placeholder="Mobile number"
+                  ref={identifierField}
                   aria-label="Mobile number"
                   aria-invalid={errors.identifier !== null}
                   aria-describedby={describedBy}
@@ -217,6 +233,7 @@ export function QuorinLogin() {
                   autoCorrect="off"
                   spellCheck={false}
                   placeholder="Password"
+                  ref={passwordField}
                   aria-label="Password"
                   aria-invalid={errors.password !== null}
                   aria-describedby={describedBy}

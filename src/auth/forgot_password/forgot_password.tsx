@@ -60,7 +60,7 @@ function ForgotPassword() {
         isShown: screen.isShown,
         setLoading: setBusy,
         showError: (message) =>
-          showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS }),
+          showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
       },
     );
   };

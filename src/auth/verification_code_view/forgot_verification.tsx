@@ -44,7 +44,8 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
   const view: VerificationView = {
     isShown: screen.isShown,
     setLoading: setIsLoading,
-    showNotice: (title, message) => showNotice({ title, message, placement: 'top' }),
+    showNotice: (title, message) =>
+      showNotice({ title, message, placement: 'top', failure: title === 'Error' }),
   };
 
   const onChange = (index: number, value: string) => {

@@ -45,7 +45,14 @@ export function ResetPage({
       <div className={styles.scroll}>
         <div className={styles.header}>
           {showBack ? (
-            <button type="button" className={styles.box} aria-label="Close" onClick={() => void back()}>
+            // The app bar's arrow is the one named Back; this box repeats it for touch only.
+            <button
+              type="button"
+              className={styles.box}
+              aria-hidden
+              tabIndex={-1}
+              onClick={() => void back()}
+            >
               <BackIos fill="currentColor" aria-hidden />
             </button>
           ) : (

@@ -37,7 +37,7 @@ export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
       isShown: screen.isShown,
       setLoading: setIsLoading,
       showError: (message) =>
-        showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS }),
+        showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
     });
   };
 

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
@@ -11,7 +11,8 @@ vi.mock('./shell_pages', () => ({
 }));
 
 const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
-const tab = (name: string) => screen.getByRole('tab', { name });
+const tab = (name: string) =>
+  within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name });
 
 afterEach(cleanup);
 
@@ -23,7 +24,7 @@ describe('BottomNavScreen', () => {
   ])('opens with initial index %d on %s', (initialIndex, title) => {
     render(<BottomNavScreen initialIndex={initialIndex} />);
     expect(heading(title)).not.toBeNull();
-    expect(tab(title).getAttribute('aria-selected')).toBe('true');
+    expect(tab(title).getAttribute('aria-current')).toBe('page');
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
   });
 

@@ -53,15 +53,14 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
         })}
       </div>
       <nav className={styles.bar} aria-label="Main">
-        <div className={styles.tabs} role="tablist">
+        <div className={styles.tabs}>
           {NAV_DESTINATIONS.map(({ glyph, label }, index) => {
             const active = index === current.index;
             return (
               <button
                 key={glyph}
                 type="button"
-                role="tab"
-                aria-selected={active}
+                aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
                 onClick={() => dispatch({ type: 'choose', index })}
               >

@@ -56,7 +56,7 @@ export function HomeScreen() {
       indicatorFill={palette.panel}
       onRefresh={() => home.refresh()}
       contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}
-      lead={<h1 className={styles.assistiveOnly}>Home</h1>}
+      lead={<h1 className="assistive-only">Home</h1>}
     >
       <HomeHeader model={home} palette={palette} />
       <DuesHero model={home} />

@@ -44,7 +44,8 @@ export function CurrentPlanCard({ model, palette }: PlanCardProps) {
         <button
           type="button"
           className={styles.eye}
-          aria-label={masked ? 'Show plan name' : 'Hide plan name'}
+          // One name; the pressed state says whether the name is hidden.
+          aria-label="Hide plan name"
           aria-pressed={masked}
           onClick={() => model.togglePackageName()}
         >

@@ -38,7 +38,7 @@ export function NowtificationView({ controller }: { controller: NotificationCont
   };
 
   return (
-    <div className={styles.page} style={vars}>
+    <main className={styles.page} style={vars}>
       <div className={styles.brandDisc} aria-hidden="true" />
       <div className={styles.inkDisc} aria-hidden="true" />
       <header className={styles.header} style={{ padding: `${h(2)} ${w(5)}` }}>
@@ -78,7 +78,7 @@ export function NowtificationView({ controller }: { controller: NotificationCont
         <Glyph icon={DoneAll} size={24} color="currentColor" />
         <span style={PU.text(700, 'currentColor', 14)}>Mark all as read</span>
       </button>
-    </div>
+    </main>
   );
 }
 

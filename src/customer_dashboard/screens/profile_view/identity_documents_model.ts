@@ -39,6 +39,7 @@ export interface NoticeRequest {
   title: string;
   message: string;
   action?: { label: string; onPress: () => void };
+  failure?: boolean;
 }
 
 export interface IdentityDocumentsDeps {
@@ -123,7 +124,8 @@ export class IdentityDocumentsModel {
         });
       }
     } catch {
-      if (this.shown) this.deps.notify({ title: 'Camera error', message: 'Could not start the camera.' });
+      if (this.shown)
+        this.deps.notify({ title: 'Camera error', message: 'Could not start the camera.', failure: true });
     } finally {
       if (this.shown) this.set({ opening: false });
     }
@@ -133,7 +135,11 @@ export class IdentityDocumentsModel {
     const cameras = await this.deps.camera.listCameras();
     const [first] = cameras;
     if (!first) {
-      this.deps.notify({ title: 'No camera found', message: 'This device has no usable camera.' });
+      this.deps.notify({
+        title: 'No camera found',
+        message: 'This device has no usable camera.',
+        failure: true,
+      });
       return;
     }
     const chosen = cameras.find((camera) => camera.lensDirection === 'back') ?? first;
@@ -149,7 +155,8 @@ export class IdentityDocumentsModel {
     try {
       picture = await camera.takePicture();
     } catch {
-      if (this.shown) this.deps.notify({ title: 'Capture failed', message: 'Please try again.' });
+      if (this.shown)
+        this.deps.notify({ title: 'Capture failed', message: 'Please try again.', failure: true });
       return;
     }
     if (!this.shown) return;
@@ -179,7 +186,8 @@ export class IdentityDocumentsModel {
       if (!this.shown) return;
       this.deps.notify({ title: 'Documents saved', message: 'Your CNIC scans are now on file.' });
     } catch (error) {
-      if (this.shown) this.deps.notify({ title: 'Upload failed', message: failureText(error) });
+      if (this.shown)
+        this.deps.notify({ title: 'Upload failed', message: failureText(error), failure: true });
     } finally {
       if (this.shown) this.set({ uploading: false });
     }

@@ -23,7 +23,8 @@ export function profilePalette(brightness: Brightness): ProfilePalette {
         isDark: false,
         background: 0xffffffff,
         primaryText: 0xff1a1c1f,
-        secondaryText: 0xff6b7078,
+        // Dark enough for the "Off" pill on its own 12% tint.
+        secondaryText: 0xff5b6068,
         line: 0xffe4e6ea,
       };
 }

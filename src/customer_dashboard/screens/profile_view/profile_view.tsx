@@ -324,9 +324,10 @@ function KvRow({ palette, row }: { palette: ProfilePalette; row: KvData }) {
       <div className={multiline ? styles.kvColumn : styles.kvLine}>
         <span className={styles.kvLabel} style={PU.text(600, palette.secondaryText, 12)}>
           {label}
-        </span>
+        </span>{' '}
         <span className={multiline ? styles.kvValueWrap : styles.kvValue} style={valueStyle}>
           {value}
+          {copyable && <span className="assistive-only">, copy</span>}
         </span>
       </div>
       {copyable && <Glyph icon={ContentCopy} size={15} color={Appcolor.themeColorStrong} />}
@@ -334,12 +335,7 @@ function KvRow({ palette, row }: { palette: ProfilePalette; row: KvData }) {
   );
   if (!copyable) return <div className={styles.kvRow}>{content}</div>;
   return (
-    <button
-      type="button"
-      className={`${styles.kvRow} ${styles.tappable}`}
-      aria-label={`${label} ${value}, copy`}
-      onClick={() => copy(label, value)}
-    >
+    <button type="button" className={`${styles.kvRow} ${styles.tappable}`} onClick={() => copy(label, value)}>
       {content}
     </button>
   );

@@ -51,6 +51,8 @@ import styles from './renew_checkout_sheet.module.css';
 import { planOf, quoteDate, totalText } from './renew_quote';
 
 const ERROR_RED = 0xffef4444;
+// The red of the border is too light for small text on white.
+const ERROR_TEXT_LIGHT = 0xffc62828;
 
 /** The sheet in which a renewal's payment method (and wallet details) are chosen. */
 export const RenewCheckoutSheet = {
@@ -471,32 +473,35 @@ interface WalletFieldProps {
 function WalletField({ label, icon, value, hint, inputMode, maxLength, error, onChange }: WalletFieldProps) {
   const pu = usePU();
   const errorId = `${label.replaceAll(' ', '-')}-error`;
+  // The error stands outside the label, so it is read once (as the field's description).
   return (
-    <label className={styles.field}>
-      <span style={PU.text(700, pu.heading, 12.5)}>{label}</span>
-      <span
-        className={styles.fieldBox}
-        style={{ ...pu.vars, boxShadow: error ? `inset 0 0 0 1.4px ${argbToCss(ERROR_RED)}` : undefined }}
-      >
-        {icon && <Glyph icon={icon} size={18} color={pu.body} className={styles.fieldIcon} />}
-        <input
-          className={styles.input}
-          style={PU.text(700, pu.heading, 15)}
-          type={inputMode === 'tel' ? 'tel' : 'text'}
-          inputMode={inputMode}
-          placeholder={hint}
-          maxLength={maxLength}
-          value={value}
-          aria-invalid={error !== null}
-          aria-describedby={error ? errorId : undefined}
-          onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
-        />
-      </span>
+    <div className={styles.field}>
+      <label className={styles.field}>
+        <span style={PU.text(700, pu.heading, 12.5)}>{label}</span>
+        <span
+          className={styles.fieldBox}
+          style={{ ...pu.vars, boxShadow: error ? `inset 0 0 0 1.4px ${argbToCss(ERROR_RED)}` : undefined }}
+        >
+          {icon && <Glyph icon={icon} size={18} color={pu.body} className={styles.fieldIcon} />}
+          <input
+            className={styles.input}
+            style={PU.text(700, pu.heading, 15)}
+            type={inputMode === 'tel' ? 'tel' : 'text'}
+            inputMode={inputMode}
+            placeholder={hint}
+            maxLength={maxLength}
+            value={value}
+            aria-invalid={error !== null}
+            aria-describedby={error ? errorId : undefined}
+            onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
+          />
+        </span>
+      </label>
       {error && (
-        <span id={errorId} style={PU.text(600, ERROR_RED, 11.5)}>
+        <span id={errorId} style={PU.text(600, pu.isDark ? ERROR_RED : ERROR_TEXT_LIGHT, 11.5)}>
           {error}
         </span>
       )}
-    </label>
+    </div>
   );
 }

@@ -20,7 +20,7 @@ export function LightPage({ children, bottomBar }: { children: ReactNode; bottom
     '--soft-shadow': boxShadowCss(AppShadows.soft),
   };
   return (
-    <div className={styles.page} style={vars}>
+    <main className={styles.page} style={vars}>
       <div className={styles.brandDisc} aria-hidden="true" />
       <div className={styles.inkDisc} aria-hidden="true" />
       <div className={styles.scroll} style={{ padding: `${h(2)} ${w(5)}` }}>
@@ -32,7 +32,7 @@ export function LightPage({ children, bottomBar }: { children: ReactNode; bottom
       >
         {bottomBar}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -168,7 +168,8 @@ function createModel(args: Record<string, unknown>, isShown: () => boolean): Pay
     isShown,
     now: () => new Date(),
     newRequestId,
-    notify: (title, message) => showNotice({ title, message, placement: 'top' }),
+    // The payment screen's notices all say why a payment cannot go ahead.
+    notify: (title, message) => showNotice({ title, message, placement: 'top', failure: true }),
     openWalletSheet: (name, triggerPayment) => openMobileNumberModal(model, name, triggerPayment),
     openStatusPage: (statusArgs) => void nav.push(() => <PaymentStatusPage args={statusArgs} />),
   });

@@ -33,7 +33,7 @@ function downloadReceipt(): void {
 export function OrderDetailPage() {
   useFixedStatusBar('light');
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <header
         className={styles.header}
         style={{ padding: `calc(env(safe-area-inset-top) + ${h(2)}) ${w(5)} ${h(4)}` }}
@@ -111,7 +111,7 @@ export function OrderDetailPage() {
           <span style={PU.text(800, WHITE, 15.5)}>Download Receipt</span>
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 

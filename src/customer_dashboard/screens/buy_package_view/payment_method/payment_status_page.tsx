@@ -26,7 +26,8 @@ import { QrCode } from './qr_code';
 
 const AMBER = 0xfff59e0b;
 const RED = 0xffef4444;
-const GREEN = 0xff10b981;
+// A deeper green than the success fills: small text on the detail card's grey stays readable.
+const GREEN = 0xff047857;
 
 interface StateLook {
   tone: () => number;
@@ -97,7 +98,7 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   else action = { label: 'View Invoice History', run: () => void nav.push(() => <History />) };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.scroll} style={{ padding: `${h(2)} ${w(5)}` }}>
         <LightHeader title="Payment Status" subtitle={look.subtitle} icon={look.icon} />
         <section
@@ -169,7 +170,7 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
           <span style={PU.text(800, WHITE, 15.5)}>{action.label}</span>
         </BrandButton>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -35,7 +35,13 @@ const ON_FILL = 0xffe3f7ee;
 const WARNING_COLOURS = { background: argbToCss(0xfffff4d6), text: argbToCss(0xffb8860b) };
 
 function notify({ title, message, warning }: BiometricLoginNotice): void {
-  showNotice({ title, message, placement: 'bottom', colours: warning ? WARNING_COLOURS : undefined });
+  showNotice({
+    title,
+    message,
+    placement: 'bottom',
+    colours: warning ? WARNING_COLOURS : undefined,
+    failure: warning,
+  });
 }
 
 /** Switches fingerprint sign-in on or off for this device. */

@@ -33,6 +33,7 @@ afterEach(() => {
 
 const button = () => screen.getByRole('button', { name: 'Update Password' });
 const notice = () => within(screen.getByRole('status'));
+const alert = () => within(screen.getByRole('alert'));
 
 async function fill(current: string, password: string, confirmation: string) {
   const user = userEvent.setup();
@@ -69,10 +70,10 @@ describe('SecurityScreen', () => {
   it('shows the cleaned failure and keeps the texts for another try', async () => {
     const user = await fill('Wrong#2026', 'Fresh#2027', 'Fresh#2027');
     await user.click(button());
-    expect(await notice().findByText('Unable to update password')).toBeVisible();
+    expect(await alert().findByText('Unable to update password')).toBeVisible();
     // Two spaces: the client's prefix, then the inner text with its "Exception:" removed.
     expect(
-      notice().getByText('Error updating password:  The current password is incorrect.', {
+      alert().getByText('Error updating password:  The current password is incorrect.', {
         normalizer: (text) => text,
       }),
     ).toBeVisible();
@@ -84,7 +85,7 @@ describe('SecurityScreen', () => {
     const user = await fill('Halvex#2026', '', '');
     const current = screen.getByLabelText('Current password');
     expect(current).toHaveAttribute('type', 'password');
-    await user.click(screen.getAllByRole('button', { name: 'Show password' })[0] as HTMLElement);
+    await user.click(screen.getByRole('button', { name: 'Show current password' }));
     expect(current).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('New password')).toHaveAttribute('type', 'password');
   });

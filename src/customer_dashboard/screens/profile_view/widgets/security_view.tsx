@@ -61,6 +61,7 @@ export function SecurityScreen() {
           message: outcome.message,
           placement: 'bottom',
           colours: DANGER_COLOURS,
+          failure: true,
         });
       }
     } finally {
@@ -93,6 +94,7 @@ export function SecurityScreen() {
           onToggleVisibility={toggle('current')}
           onChanged={edit('current')}
           textInputAction="next"
+          autoComplete="current-password"
         />
         <ProfilePasswordField
           label="New password"
@@ -102,6 +104,7 @@ export function SecurityScreen() {
           onToggleVisibility={toggle('password')}
           onChanged={edit('password')}
           textInputAction="next"
+          autoComplete="new-password"
         />
         {sameAsCurrent(form) && (
           <StatusLine color={red} text="New password must be different from your current one." />
@@ -114,6 +117,7 @@ export function SecurityScreen() {
           onToggleVisibility={toggle('confirmation')}
           onChanged={edit('confirmation')}
           textInputAction="done"
+          autoComplete="new-password"
         />
         {policy.confirmationHasText &&
           (policy.matches ? (

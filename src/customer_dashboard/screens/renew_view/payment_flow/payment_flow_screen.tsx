@@ -24,6 +24,7 @@ function notifyCheckoutNotOpened(): void {
     title: "Couldn't open the checkout page",
     message: 'Tap "Open checkout" to try again.',
     placement: 'bottom',
+    failure: true,
   });
 }
 

@@ -15,7 +15,8 @@ import { ReceiptCard } from './receipt_card';
 import { activeUntilText, receiptRows } from './receipt_rows';
 import { StatusMark } from './status_mark';
 
-const PAID_GREEN = 0xff1fae7b;
+// On white the kit's green is too light for small text; the dark page keeps it.
+const PAID_GREEN = { light: 0xff0f7a55, dark: 0xff1fae7b };
 
 export function PaymentSuccessView({ receipt }: { receipt: PaymentReceipt }) {
   const pu = usePU();
@@ -31,7 +32,7 @@ export function PaymentSuccessView({ receipt }: { receipt: PaymentReceipt }) {
       </p>
       <div className={styles.amount}>
         <span style={PU.text(800, pu.heading, 28)}>Rs. {receipt.amount}</span>
-        <span style={PU.text(700, PAID_GREEN, 12.5)}>Paid</span>
+        <span style={PU.text(700, pu.isDark ? PAID_GREEN.dark : PAID_GREEN.light, 12.5)}>Paid</span>
       </div>
       <section className={styles.section}>
         <ProfileSectionLabel label="Receipt" />

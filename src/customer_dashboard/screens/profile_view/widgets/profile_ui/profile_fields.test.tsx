@@ -37,6 +37,7 @@ function PasswordCaller({ onToggle }: { onToggle: () => void }) {
       }}
       onChanged={setText}
       textInputAction="next"
+      autoComplete="current-password"
     />
   );
 }
@@ -74,12 +75,13 @@ describe('ProfilePasswordField', () => {
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveAttribute('autocorrect', 'off');
     expect(field).toHaveAttribute('enterkeyhint', 'next');
+    expect(field).toHaveAttribute('autocomplete', 'current-password');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show current password' }));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(field).toHaveAttribute('type', 'text');
     expect(field).toHaveValue('Secret#1');
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Hide current password' })).toBeInTheDocument();
   });
 
   it('moves on to the next field with the "next" key and closes the keyboard with "done"', async () => {
@@ -92,6 +94,7 @@ describe('ProfilePasswordField', () => {
         onToggleVisibility={() => {}}
         onChanged={() => {}}
         textInputAction={action}
+        autoComplete="new-password"
       />
     );
     render(

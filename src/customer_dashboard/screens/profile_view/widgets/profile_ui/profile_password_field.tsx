@@ -19,6 +19,8 @@ export interface ProfilePasswordFieldProps {
   onToggleVisibility: () => void;
   onChanged: (text: string) => void;
   textInputAction: TextInputAction;
+  /** What a password manager may fill in or save here. */
+  autoComplete: 'current-password' | 'new-password';
 }
 
 /** A labelled password box with a show/hide button. */
@@ -30,6 +32,7 @@ export function ProfilePasswordField({
   onToggleVisibility,
   onChanged,
   textInputAction,
+  autoComplete,
 }: ProfilePasswordFieldProps) {
   const pu = usePU();
   const id = useId();
@@ -52,7 +55,7 @@ export function ProfilePasswordField({
           type={obscure ? 'password' : 'text'}
           value={value}
           placeholder={hint}
-          autoComplete="off"
+          autoComplete={autoComplete}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
@@ -63,7 +66,7 @@ export function ProfilePasswordField({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={obscure ? 'Show password' : 'Hide password'}
+          aria-label={`${obscure ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
           onMouseDown={(e) => e.preventDefault()}
           onClick={onToggleVisibility}
         >

@@ -41,7 +41,7 @@ export function RefreshIndicator({ state, extent, fill }: RefreshIndicatorProps)
           />
         )}
       </div>
-      <span role="status" className={styles.assistiveOnly}>
+      <span role="status" className="assistive-only">
         {state.phase === 'refreshing' ? 'Refreshing' : ''}
       </span>
     </>
