@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { useReducedMotion } from './appearance';
 import { LayerContext } from './layer_context';
 import styles from './navigator.module.css';
+import { ScreenFocus, useScreenFocus } from './screen_focus';
 import { type Routes, type ScreenEntry, ScreenStack } from './screen_stack';
 import { sheetStack } from './sheet_stack';
 import { useLeaving } from './use_leaving';
@@ -13,6 +14,7 @@ export type { Routes, ScreenBuilder } from './screen_stack';
 
 /** The app's one stack navigator. Replacing the whole stack also closes every sheet. */
 export const nav = new ScreenStack(() => sheetStack.closeAll());
+const focus = new ScreenFocus(nav.store);
 
 const LEAVE_MS = 250;
 
@@ -63,8 +65,11 @@ interface ScreenLayerProps {
 }
 
 function ScreenLayer({ entry, state, first = false, onLeft }: ScreenLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useScreenFocus(focus, layer, entry.id, state === 'shown', first);
   return (
     <div
+      ref={layer}
       className={styles.screen}
       data-screen={state}
       data-first={first || undefined}
