@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test } from '../fixtures';
 import { tab } from '../start_road.helpers';
 import {
@@ -8,6 +8,7 @@ import {
   openShell,
   requestIds,
   requestsWhileAppRuns,
+  serveCheckoutPages,
   shown,
 } from './journey.helpers';
 
@@ -17,13 +18,6 @@ const CHECK_MS = 6000;
 test.describe.configure({ timeout: 90_000 });
 
 const paidSoon = { paymentPlan: { outcome: 'paid', afterMs: DECIDE_AFTER_MS } } as const;
-
-/** Hosted checkout pages open in a tab of their own; they answer without the network. */
-async function serveCheckoutPages(context: BrowserContext) {
-  await context.route(/^https:\/\/(checkout\.paymongo|pay\.paypro)\.test\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Checkout</title>' }),
-  );
-}
 
 /** From the invoice details: "Pay Now", the gateway (with wallet details where asked), "Confirm & Pay". */
 async function payWith(page: Page, gateway: string) {
@@ -94,6 +88,6 @@ test('"Pay Now" on Home ends paid, back on Home, with no check after the status 
   await shown(page).getByRole('button', { name: 'Back to Dashboard' }).click();
   await backToHome(page);
   await expect(shown(page).getByRole('heading', { name: 'Invoice Details' })).toHaveCount(0);
-  expect(await requestsWhileAppRuns(page, app, 'getInvoiceDetail', CHECK_MS)).toEqual([]);
+  expect(await requestsWhileAppRuns(page, app, ['getInvoiceDetail'], CHECK_MS)).toEqual([]);
   expect(await requestIds(app, 'payInvoice')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 // Journeys run on the page's real clock: no `page.clock`, so the app's own timers (the splash, the
 // payment checks) decide when a step shows. The stand-in's payment plan keeps its delays short.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { type AppFixture, expect as baseExpect, type StartOptions } from '../fixtures';
 import { signInHeading } from '../login.helpers';
 import { expectSplash, tab } from '../start_road.helpers';
@@ -50,6 +50,13 @@ export async function skipOnboarding(page: Page) {
   await expect(signInHeading(page)).toBeVisible();
 }
 
+/** Hosted checkout pages open in a tab of their own; they answer without the network. */
+export async function serveCheckoutPages(context: BrowserContext) {
+  await context.route(/^https:\/\/(checkout\.paymongo|pay\.paypro)\.test\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Checkout</title>' }),
+  );
+}
+
 /** The client request ids of the payments sent so far, oldest first. */
 export async function requestIds(
   app: AppFixture,
@@ -58,23 +65,28 @@ export async function requestIds(
   return (await app.requests(endpoint)).map((r) => (r.body as Record<string, unknown>).client_request_id);
 }
 
+/** The page's clock, which the stand-in's log also reads. */
+export const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+type Endpoint = NonNullable<Parameters<AppFixture['requests']>[0]>;
+
 /**
  * Waits until the stand-in has logged requests of `witness` (a poll that runs on by itself) spread
- * over more than `ms` from now, then returns what `endpoint` received in that time: a screen that
+ * over more than `ms` from now, then returns what `endpoints` received in that time: a screen that
  * has gone must have sent nothing while the rest of the app went on.
  */
 export async function requestsWhileAppRuns(
   page: Page,
   app: AppFixture,
-  endpoint: Parameters<AppFixture['requests']>[0],
+  endpoints: Endpoint[],
   ms: number,
-  witness: Parameters<AppFixture['requests']>[0] = 'getRealTimeDataUsage',
+  witness: Endpoint = 'getRealTimeDataUsage',
 ) {
-  const since = await page.evaluate(() => Date.now());
+  const since = await pageNow(page);
   await expect
     .poll(async () => (await app.requests(witness)).some((r) => r.time > since + ms), {
       timeout: ms + 20_000,
     })
     .toBe(true);
-  return (await app.requests(endpoint)).filter((r) => r.time > since);
+  return (await app.requests()).filter((r) => r.time > since && endpoints.includes(r.endpoint));
 }
