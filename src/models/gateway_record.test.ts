@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, replyLike } from '../test/reply_fuzz';
 import { GatewayReply } from './gateway_record';
 
 describe('GatewayReply', () => {
@@ -35,8 +36,28 @@ describe('GatewayReply', () => {
     expect(new GatewayReply(raw).gateways).toEqual([]);
   });
 
-  it('treats a missing id as none', () => {
-    const [gateway] = new GatewayReply({ result: { gateways: [{ name: 'PayPro' }] } }).gateways;
-    expect([gateway?.idText, gateway?.integerId]).toEqual(['', null]);
+  it.each([
+    ['a missing id', undefined, ''],
+    // It would go back to the server as "1e+21" or "Infinity".
+    ['an id too long to hold exactly', '999999999999999999999', '999999999999999999999'],
+  ])('treats %s as none', (_, id, idText) => {
+    const [gateway] = new GatewayReply({ result: { gateways: [{ id, name: 'PayPro' }] } }).gateways;
+    expect([gateway?.idText, gateway?.integerId]).toEqual([idText, null]);
+  });
+
+  it('reads any reply: ids are integers or null, names and labels texts', () => {
+    const sample = {
+      success: true,
+      result: { gateways: [{ id: '12', name: 'PayMongo', methods: [{ label: 'Card' }] }] },
+    };
+    return holdsForAll(replyLike(sample), (raw) => {
+      const reply = new GatewayReply(raw);
+      expect(typeof reply.success).toBe('boolean');
+      for (const gateway of reply.gateways) {
+        expect(typeof gateway.name).toBe('string');
+        expect(gateway.integerId === null || Number.isInteger(gateway.integerId)).toBe(true);
+        expect(gateway.methodLabels.every((label) => typeof label === 'string' && label !== '')).toBe(true);
+      }
+    });
   });
 });

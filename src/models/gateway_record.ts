@@ -40,10 +40,11 @@ export class GatewayRecord {
     return textOf(this.raw.id);
   }
 
-  /** The id when it is an integer or a text holding one, else null. */
+  /** The id when it is an integer or a text holding one, else null (also when too long to hold exactly). */
   get integerId(): number | null {
     const text = this.idText.trim();
-    return INTEGER.test(text) ? Number(text) : null;
+    const id = INTEGER.test(text) ? Number(text) : null;
+    return id !== null && Number.isSafeInteger(id) ? id : null;
   }
 
   /** The non-empty method labels, in the server's order. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, replyLike } from '../test/reply_fuzz';
 import { HomeData } from './home_data';
+import { ReplyFormatError } from './json_read';
 
 const home = (connectionInfo: unknown, rest: Record<string, unknown> = {}) =>
   new HomeData({ success: true, result: { connection_info: connectionInfo, ...rest } });
@@ -97,5 +99,43 @@ describe('HomeData', () => {
 
   it('reads an add-on without an address or price', () => {
     expect(home({}, { addon: {} }).addon).toEqual({ staticIp: null, price: '0.00' });
+  });
+
+  it('reads any reply: every value of its type, and only the name fails, with its format error', () => {
+    const sample = {
+      success: true,
+      result: {
+        connection_info: {
+          name: 'Sana',
+          username: 'sana1',
+          area: { area: 'Gulberg' },
+          cnic_no: '35202',
+          cnic_front: 'f.jpg',
+          cnic_back: 'b.jpg',
+          current_plan: { name: 'P', service: { name: 'S' }, price_including_tax: '1', amount: 1 },
+          current_package: { name: 'Q', expiry: '2027-01-01', start_date: '2026-12-01' },
+        },
+        addon: { static_ip: '203.0.113.9', price: 500 },
+        unpaid_invoices: [{ invoice_no: 'INV-9' }],
+        remaining_balance: '1,250.00',
+      },
+    };
+    return holdsForAll(replyLike(sample), (reply) => {
+      const data = new HomeData(reply);
+      try {
+        expect(typeof data.name).toBe('string');
+      } catch (error) {
+        expect(error).toBeInstanceOf(ReplyFormatError);
+      }
+      expect(typeof data.success).toBe('boolean');
+      for (const text of [data.area, data.cnicNo, data.username ?? '']) expect(typeof text).toBe('string');
+      expect(typeof data.hasCnicFront && typeof data.hasCnicBack).toBe('boolean');
+      const plan = data.plan;
+      if (plan) for (const text of Object.values(plan)) expect(typeof text).toBe('string');
+      const addon = data.addon;
+      if (addon) expect(typeof addon.price).toBe('string');
+      expect(data.unpaidInvoices.every((invoice) => typeof invoice === 'object')).toBe(true);
+      expect(Number.isFinite(data.remainingBalance)).toBe(true);
+    });
   });
 });

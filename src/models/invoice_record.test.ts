@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, replyLike } from '../test/reply_fuzz';
+import { INVOICE_SAMPLE } from '../test/reply_samples';
 import { InvoiceRecord } from './invoice_record';
+import { objectOf } from './json_read';
 
 describe('InvoiceRecord', () => {
   it('prefers the payment summary and reads amounts with thousands separators', () => {
@@ -75,5 +78,30 @@ describe('InvoiceRecord', () => {
     expect([invoice.isCarriedForward, invoice.isPortalPayable]).toEqual([false, true]);
     expect(invoice.lineItems).toEqual([{ item: 'Fiber 50', amount: '2,500' }]);
     expect(invoice.taxDetails).toEqual([]);
+  });
+
+  it('reads any record: texts are texts, amounts finite numbers, flags booleans', () => {
+    return holdsForAll(replyLike(INVOICE_SAMPLE), (raw) => {
+      const invoice = new InvoiceRecord(objectOf(raw));
+      const texts = [invoice.numberOrId, invoice.paymentStatus, invoice.paymentMethod];
+      const optional = [
+        invoice.invoiceNo,
+        invoice.createdAt,
+        invoice.dueDate,
+        invoice.renewalState,
+        invoice.carriedForwardToInvoiceNo,
+        invoice.paymentDate,
+        invoice.forPeriodEnd,
+      ];
+      for (const text of [...texts, ...optional.filter((t) => t !== null)])
+        expect(typeof text).toBe('string');
+      for (const amount of [invoice.total, invoice.paidAmount, invoice.outstandingAmount]) {
+        expect(Number.isFinite(amount)).toBe(true);
+      }
+      for (const flag of [invoice.isCarriedForward, invoice.isPortalPayable, invoice.isRenewal]) {
+        expect(typeof flag).toBe('boolean');
+      }
+      expect(Array.isArray(invoice.lineItems) && Array.isArray(invoice.taxDetails)).toBe(true);
+    });
   });
 });
