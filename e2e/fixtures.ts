@@ -3,6 +3,7 @@ import { test as base, type Page } from '@playwright/test';
 import type { MockSetup } from '../mock-api/browser';
 import type { LoggedRequest, MockControl } from '../mock-api/handlers';
 import { DEMO_API_BASE_URL } from '../scripts/build-settings';
+import { describePageErrors, watchPageErrors } from './page_errors';
 
 export { expect } from '@playwright/test';
 
@@ -43,7 +44,17 @@ async function ready(page: Page): Promise<void> {
   );
 }
 
-export const test = base.extend<{ app: AppFixture }>({
+export const test = base.extend<{ app: AppFixture; pageErrorGuard: void }>({
+  // Every test, with or without the app fixture, fails on an error the page reports.
+  pageErrorGuard: [
+    async ({ page }, use) => {
+      const watch = watchPageErrors(page);
+      await use();
+      const errors = watch.unexcused();
+      if (errors.length > 0) throw new Error(describePageErrors(errors));
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use, testInfo) => {
     const mock: AppFixture['mock'] = (method, ...args) =>
       page.evaluate(

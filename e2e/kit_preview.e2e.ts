@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the UI kit in ${colorScheme} system brightness`, async ({ page }) => {

@@ -1,4 +1,30 @@
-// Component tests: waits for the screen to settle get room on a busy machine.
+// Component tests: waits for the screen to settle get room on a busy machine, and an error that
+// React or the page reports fails the test.
 import { configure } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 
 configure({ asyncUtilTimeout: 5000 });
+
+const consoleError = console.error;
+let reported: string[] = [];
+
+function onWindowError(event: ErrorEvent): void {
+  reported.push(`uncaught: ${String(event.error ?? event.message)}`);
+}
+
+beforeEach(() => {
+  reported = [];
+  // Replaced by hand rather than spied on, so a test's restoreAllMocks cannot lift it.
+  console.error = (...args: unknown[]) => {
+    reported.push(args.map(String).join(' '));
+  };
+  window.addEventListener('error', onWindowError);
+});
+
+afterEach(() => {
+  window.removeEventListener('error', onWindowError);
+  console.error = consoleError;
+  if (reported.length > 0) {
+    throw new Error(`React or the page reported ${reported.length} error(s):\n${reported.join('\n')}`);
+  }
+});

@@ -1,6 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
