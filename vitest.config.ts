@@ -33,6 +33,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // StrictMode renders twice; a test that types a few passwords needs room on a busy machine.
+          testTimeout: 15_000,
           setupFiles: ['./src/test/setup.ts', './src/test/dom_setup.ts'],
         },
       },

@@ -44,12 +44,12 @@ async function ready(page: Page): Promise<void> {
   );
 }
 
-export const test = base.extend<{ app: AppFixture; pageErrorGuard: void }>({
+export const test = base.extend<{ app: AppFixture; pageErrorGuard: undefined }>({
   // Every test, with or without the app fixture, fails on an error the page reports.
   pageErrorGuard: [
     async ({ page }, use) => {
       const watch = watchPageErrors(page);
-      await use();
+      await use(undefined);
       const errors = watch.unexcused();
       if (errors.length > 0) throw new Error(describePageErrors(errors));
     },

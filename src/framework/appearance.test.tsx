@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
+import { renderScreen } from '../test/render_screen';
 import { useBrightness, useReducedMotion } from './appearance';
 import { setThemeMode, useThemeMode } from './theme_mode';
 
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 it('follows the system brightness, reduced motion and the theme mode as they change', () => {
-  render(<Readout />);
+  renderScreen(<Readout />);
   expect(screen.getByText('light moving system')).toBeInTheDocument();
   act(() => {
     fakePlatform().appearance.setBrightness('dark');

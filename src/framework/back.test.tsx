@@ -1,13 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
+import { renderScreen } from '../test/render_screen';
 import { back, installBackRouting } from './back';
-import { NavigatorHost, nav, useBackHandler } from './navigator';
-import { isNoticeShowing, NoticeHost, showNotice } from './notices';
-import { SheetHost, showSheet } from './sheets';
-import { resetFramework } from './testing';
+import { nav, useBackHandler } from './navigator';
+import { isNoticeShowing, showNotice } from './notices';
+import { showSheet } from './sheets';
 
 /** A screen whose back handler takes the back operation while `takes.current` is true. */
 function GuardedScreen({ takes, taken }: { takes: { current: boolean }; taken: string[] }) {
@@ -24,24 +24,13 @@ function SheetRefusingBack({ refuses }: { refuses: { current: boolean } }) {
 }
 
 function renderApp() {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Root</p> }} initialRoute="/" />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Root</p>);
 }
 
 const backOnce = () => act(() => back());
 
 beforeEach(() => {
   fakePlatform().appearance.setReducedMotion(true);
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('back', () => {

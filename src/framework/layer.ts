@@ -14,6 +14,7 @@ export type BackHandler = () => boolean;
 export class Layer {
   private readonly ended = new AbortController();
   private readonly backHandlers: BackHandler[] = [];
+  private readonly owned = new Map<string, unknown>();
 
   readonly handle: ScreenHandle = {
     isShown: () => !this.ended.signal.aborted,
@@ -22,6 +23,12 @@ export class Layer {
 
   end(): void {
     this.ended.abort();
+  }
+
+  /** The value kept under `key` for the layer's life, made by `create` the first time it is asked for. */
+  own<T>(key: string, create: () => T): T {
+    if (!this.owned.has(key)) this.owned.set(key, create());
+    return this.owned.get(key) as T;
   }
 
   addBackHandler(handler: BackHandler): () => void {

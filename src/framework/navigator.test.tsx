@@ -1,11 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { NavigatorHost, nav, type ScreenHandle, useScreen } from './navigator';
-import { SheetHost, showSheet } from './sheets';
-import { resetFramework } from './testing';
+import { renderScreen } from '../test/render_screen';
+import { nav, type ScreenHandle, useScreen } from './navigator';
+import { showSheet } from './sheets';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -40,20 +40,10 @@ function WorkProbe({ name, log }: { name: string; log: { mounts: string[]; ticks
   return <p>{name}</p>;
 }
 
-const routes = {
-  '/': () => <p>Splash</p>,
-  '/onboarding': () => <p>Welcome</p>,
-};
-
 const layerOf = (text: string | RegExp) => screen.getByText(text).closest('[data-screen]');
 
 function renderNavigator() {
-  render(
-    <>
-      <NavigatorHost routes={routes} initialRoute="/" />
-      <SheetHost />
-    </>,
-  );
+  renderScreen(<p>Splash</p>, { routes: { '/onboarding': () => <p>Welcome</p> } });
 }
 
 /** Pushes a screen and hands back its handle and the promise of its result. */
@@ -72,11 +62,6 @@ function pushScreen<T>(content: ReactNode) {
 
 beforeEach(() => {
   fakePlatform().appearance.setReducedMotion(true);
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('NavigatorHost', () => {

@@ -9,7 +9,7 @@ import { sheetStack } from './sheet_stack';
 import { useLeaving } from './use_leaving';
 
 export type { BackHandler, ScreenHandle } from './layer';
-export { useBackHandler, useScreen } from './layer_context';
+export { useBackHandler, useScreen, useScreenOwned } from './layer_context';
 export type { Routes, ScreenBuilder } from './screen_stack';
 
 /** The app's one stack navigator. Replacing the whole stack also closes every sheet. */

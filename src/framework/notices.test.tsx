@@ -1,21 +1,19 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { isNoticeShowing, NoticeHost, showNotice } from './notices';
-import { resetFramework } from './testing';
+import { renderScreen } from '../test/render_screen';
+import { isNoticeShowing, showNotice } from './notices';
 
 const noticeOf = (title: string) => screen.getByText(title).closest('[data-placement]') as HTMLElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
   fakePlatform().appearance.setReducedMotion(true);
-  render(<NoticeHost />);
+  renderScreen(null);
 });
 
 afterEach(() => {
-  cleanup();
-  resetFramework();
   vi.useRealTimers();
 });
 

@@ -1,17 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../test/render_screen';
 import type { ScreenHandle } from './layer';
 import { useScreen } from './layer_context';
-import { SheetHost, type SheetOptions, showSheet } from './sheets';
-import { resetFramework } from './testing';
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
-});
+import { type SheetOptions, showSheet } from './sheets';
 
 function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: SheetOptions) {
   let result: Promise<T | undefined> | undefined;
@@ -39,7 +34,7 @@ const dim = () => {
 
 describe('showSheet', () => {
   it('resolves with the value the sheet is closed with', async () => {
-    render(<SheetHost />);
+    renderScreen(null);
     const result = openSheet<string>((close) => (
       <button type="button" onClick={() => close('picked')}>
         Pick
@@ -51,7 +46,7 @@ describe('showSheet', () => {
   });
 
   it('closes without a value on a tap on the dim', async () => {
-    render(<SheetHost />);
+    renderScreen(null);
     const result = openSheet(() => <p>Invoice</p>);
     await screen.findByText('Invoice');
     await userEvent.click(dim());
@@ -59,7 +54,7 @@ describe('showSheet', () => {
   });
 
   it('stays open on a tap on the dim when it is not dismissible', async () => {
-    render(<SheetHost />);
+    renderScreen(null);
     let settled = false;
     void openSheet(() => <p>Password</p>, { dismissible: false }).then(() => {
       settled = true;
@@ -72,7 +67,7 @@ describe('showSheet', () => {
 
   it('gives the content a handle that ends when the sheet closes', async () => {
     let handle: ScreenHandle | undefined;
-    render(<SheetHost />);
+    renderScreen(null);
     void openSheet((close) => (
       <DoneButton
         close={close}
@@ -87,7 +82,7 @@ describe('showSheet', () => {
   });
 
   it('closes the sheets above one that closes, and only the top one on a tap on the dim', async () => {
-    render(<SheetHost />);
+    renderScreen(null);
     let closeLower: (() => void) | undefined;
     const lower = openSheet((close) => {
       closeLower = () => close();

@@ -1,7 +1,8 @@
 // Component tests: waits for the screen to settle get room on a busy machine, and an error that
 // React or the page reports fails the test.
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetFramework } from '../framework/testing';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -22,6 +23,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted before the check, so an error that an unmount reports counts too.
+  cleanup();
+  resetFramework();
   window.removeEventListener('error', onWindowError);
   console.error = consoleError;
   if (reported.length > 0) {

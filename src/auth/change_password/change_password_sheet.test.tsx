@@ -1,15 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
 import { UserStorage } from '../../controllers/user_storage';
 import { back } from '../../framework/back';
-import { NavigatorHost } from '../../framework/navigator';
-import { NoticeHost } from '../../framework/notices';
-import { SheetHost } from '../../framework/sheets';
-import { resetFramework } from '../../framework/testing';
 import { fakePlatform } from '../../platform/fake';
+import { renderScreen } from '../../test/render_screen';
 import { ChangePasswordSheet } from './change_password_sheet';
 
 const control = installStandInApi();
@@ -18,18 +15,7 @@ beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await UserStorage.saveUserMap({ id: 1043 }, control.signInToken('new@halvex.test'));
   await UserStorage.setActiveUserId('1043');
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Shell</p> }} initialRoute="/" />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
+  renderScreen(<p>Shell</p>);
 });
 
 async function open() {

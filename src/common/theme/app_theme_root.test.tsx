@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setThemeMode, type ThemeMode } from '../../framework/theme_mode';
 import type { Brightness } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
+import { renderScreen } from '../../test/render_screen';
 import { AppThemeRoot } from './app_theme_root';
 
 afterEach(() => {
@@ -22,12 +23,12 @@ describe('AppThemeRoot', () => {
   ])('mode %s on a %s device installs the theme with scaffold %s', (mode, brightness, expected) => {
     fakePlatform().appearance.setBrightness(brightness);
     setThemeMode(mode);
-    render(<AppThemeRoot />);
+    renderScreen(<AppThemeRoot />);
     expect(scaffold()).toBe(expected);
   });
 
   it('follows a change of the system brightness while the mode follows the system', () => {
-    render(<AppThemeRoot />);
+    renderScreen(<AppThemeRoot />);
     expect(scaffold()).toBe('#f6f8fc');
     act(() => fakePlatform().appearance.setBrightness('dark'));
     expect(scaffold()).toBe('#17181b');

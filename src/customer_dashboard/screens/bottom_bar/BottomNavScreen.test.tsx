@@ -1,8 +1,9 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { FakeAppearance } from '../../../platform/appearance/fake_appearance';
+import { renderScreen } from '../../../test/render_screen';
 import { BottomNavScreen } from './BottomNavScreen';
 
 // The shell's own contract; each page is a heading that says which one it is.
@@ -14,22 +15,20 @@ const heading = (name: string) => screen.queryByRole('heading', { name, level: 1
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name });
 
-afterEach(cleanup);
-
 describe('BottomNavScreen', () => {
   it.each([
     [0, 'Home'],
     [1, 'History'],
     [2, 'Home'],
   ])('opens with initial index %d on %s', (initialIndex, title) => {
-    render(<BottomNavScreen initialIndex={initialIndex} />);
+    renderScreen(<BottomNavScreen initialIndex={initialIndex} />);
     expect(heading(title)).not.toBeNull();
     expect(tab(title).getAttribute('aria-current')).toBe('page');
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
   });
 
   it('keeps the page left during the switch, then builds a fresh one on return', async () => {
-    render(<BottomNavScreen initialIndex={2} />);
+    renderScreen(<BottomNavScreen initialIndex={2} />);
     const firstHome = heading('Home');
 
     await userEvent.click(tab('Usage'));
@@ -45,7 +44,7 @@ describe('BottomNavScreen', () => {
   });
 
   it('ignores a tap on the current tab', async () => {
-    render(<BottomNavScreen initialIndex={2} />);
+    renderScreen(<BottomNavScreen initialIndex={2} />);
     const home = heading('Home');
     await userEvent.click(tab('Home'));
     expect(heading('Home')).toBe(home);
@@ -54,7 +53,7 @@ describe('BottomNavScreen', () => {
 
   it('drops the page left at once when reduced motion is asked for', async () => {
     (platform().appearance as FakeAppearance).setReducedMotion(true);
-    render(<BottomNavScreen initialIndex={2} />);
+    renderScreen(<BottomNavScreen initialIndex={2} />);
     await userEvent.click(tab('Profile'));
     // Well before the 300 ms that a switch with motion takes.
     await waitFor(() => expect(heading('Home')).toBeNull(), { timeout: 100 });

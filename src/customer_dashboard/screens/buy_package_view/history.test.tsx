@@ -1,13 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
-import { NavigatorHost, nav } from '../../../framework/navigator';
-import { SheetHost } from '../../../framework/sheets';
-import { resetFramework } from '../../../framework/testing';
+import { nav } from '../../../framework/navigator';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
+import { renderScreen } from '../../../test/render_screen';
 import { History } from './history';
 
 const details = vi.hoisted(() => ({ args: [] as Record<string, unknown>[] }));
@@ -15,7 +14,8 @@ const details = vi.hoisted(() => ({ args: [] as Record<string, unknown>[] }));
 // Stands in for the invoice details screen: it records its arguments and can be closed.
 vi.mock('./payment_method/invoice_details', () => ({
   InvoiceDetails: ({ args }: { args: Record<string, unknown> }) => {
-    details.args.push(args);
+    // StrictMode renders twice with the same arguments; one opening is recorded once.
+    if (!details.args.includes(args)) details.args.push(args);
     return (
       <button type="button" onClick={() => nav.pop()}>
         Leave details
@@ -38,12 +38,7 @@ const invoice = (no: number, extra: Record<string, unknown> = {}) => ({
 
 function showHistory(list: unknown[]) {
   control.override('getAllInvoices', { body: { success: true, result: list } });
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <History /> }} initialRoute="/" />
-      <SheetHost />
-    </>,
-  );
+  renderScreen(<History />);
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
@@ -53,11 +48,6 @@ beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   details.args.length = 0;
   await signIn();
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('History', () => {
@@ -102,7 +92,7 @@ describe('History', () => {
 
   it('shows the fixed sentence on a failed load, and the list after "Try Again"', async () => {
     control.override('getAllInvoices', { status: 500, times: 1 });
-    render(<History />);
+    renderScreen(<History />);
     expect(
       await screen.findByText("We couldn't load your invoices. Check your connection and try again."),
     ).toBeVisible();

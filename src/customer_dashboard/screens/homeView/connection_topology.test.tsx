@@ -1,14 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
 
-afterEach(cleanup);
-
 function renderTopology(fetchInfo: (username: string) => Promise<Record<string, unknown>>) {
   const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo: vi.fn(fetchInfo), log: () => {} });
-  render(
+  renderScreen(
     <>
       <ConnectionStatusChip lookup={lookup} />
       <ConnectionTopology lookup={lookup} sessionClock="05:12:00" />

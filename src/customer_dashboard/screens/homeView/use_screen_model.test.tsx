@@ -1,6 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { type ScreenModel, useScreenModel } from './use_screen_model';
 
 class CountingModel implements ScreenModel {
@@ -23,35 +22,14 @@ function Screen() {
 
 const microtask = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
-afterEach(cleanup);
-
 describe('useScreenModel', () => {
-  it.each([
-    ['plain', false],
-    ['StrictMode', true],
-  ])('starts once and disposes on unmount only (%s)', async (_, strict) => {
-    const view = render(
-      strict ? (
-        <StrictMode>
-          <Screen />
-        </StrictMode>
-      ) : (
-        <Screen />
-      ),
-    );
+  it('starts once under StrictMode and disposes on unmount only', async () => {
+    const view = renderScreen(<Screen />);
     await microtask();
     const model = seen as CountingModel;
     expect([model.starts, model.disposals]).toEqual([1, 0]);
 
-    view.rerender(
-      strict ? (
-        <StrictMode>
-          <Screen />
-        </StrictMode>
-      ) : (
-        <Screen />
-      ),
-    );
+    view.rerender(<Screen />);
     expect(seen).toBe(model);
     view.unmount();
     await microtask();

@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { WeeklyUsageChart } from './weekly_usage_chart';
-
-afterEach(cleanup);
 
 const GB = 2 ** 30;
 const DAYS = [
@@ -17,7 +16,7 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 describe('WeeklyUsageChart', () => {
   it('draws every bar flat at first, then grows them to their share of 1.25 × the largest', async () => {
-    const { container } = render(<WeeklyUsageChart days={DAYS} height="120px" barWidth={7} />);
+    const { container } = renderScreen(<WeeklyUsageChart days={DAYS} height="120px" barWidth={7} />);
     expect(barHeights(container)).toEqual(['0%', '0%', '0%', '0%']);
     await nextFrame();
     await nextFrame();
@@ -28,7 +27,7 @@ describe('WeeklyUsageChart', () => {
   });
 
   it('shows the touched bar in a tooltip while the finger is down', () => {
-    const { container } = render(<WeeklyUsageChart days={DAYS} height="120px" barWidth={7} />);
+    const { container } = renderScreen(<WeeklyUsageChart days={DAYS} height="120px" barWidth={7} />);
     const hit = (bar: string) => container.querySelector(`[data-bar="${bar}"] rect:last-child`) as Element;
 
     fireEvent.pointerDown(hit('0-upload'), { pointerType: 'touch' });

@@ -1,16 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../../../test/render_screen';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
-
-afterEach(cleanup);
 
 function renderSection() {
   const load = new WeeklyUsageLoad({
     isShown: () => true,
     fetchWeekly: () => Promise.reject(new Error('x')),
   });
-  render(<WeeklyUsageSection load={load} />);
+  renderScreen(<WeeklyUsageSection load={load} />);
   return load;
 }
 

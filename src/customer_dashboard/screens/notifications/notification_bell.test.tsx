@@ -1,16 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cssToArgb } from '../../../common/colors/argb';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { UserStorage } from '../../../controllers/user_storage';
-import { NavigatorHost, nav } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
+import { nav } from '../../../framework/navigator';
 import { register, resetRegistry } from '../../../framework/registry';
 import { resetFramework } from '../../../framework/testing';
 import { platform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake';
+import { renderScreen } from '../../../test/render_screen';
 import { NotificationBell } from './notification_bell';
 
 const stored = (title: string, extra: Record<string, unknown> = {}) => ({
@@ -30,12 +30,7 @@ async function startWith(cache: unknown[]): Promise<NotificationController> {
 }
 
 function renderHome() {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <NotificationBell /> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<NotificationBell />);
 }
 
 const bell = () => screen.getByRole('button', { name: /^Notifications/ });

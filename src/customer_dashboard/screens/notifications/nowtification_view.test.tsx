@@ -1,15 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cssToArgb } from '../../../common/colors/argb';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { UserStorage } from '../../../controllers/user_storage';
-import { NavigatorHost, nav } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
-import { resetFramework } from '../../../framework/testing';
+import { nav } from '../../../framework/navigator';
 import { platform } from '../../../platform';
 import { fakePlatform } from '../../../platform/fake';
+import { renderScreen } from '../../../test/render_screen';
 import { NowtificationView } from './nowtification_view';
 
 async function controllerWith(cache: unknown[]): Promise<NotificationController> {
@@ -22,12 +21,7 @@ async function controllerWith(cache: unknown[]): Promise<NotificationController>
 
 /** The list pushed over a root screen, as the drop-down opens it. */
 function openList(controller: NotificationController) {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Home</p> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Home</p>);
   act(() => {
     void nav.push(() => <NowtificationView controller={controller} />);
   });
@@ -38,11 +32,6 @@ const unreadDots = () => screen.queryAllByRole('img', { name: 'Unread' });
 
 beforeEach(() => {
   fakePlatform().appearance.setReducedMotion(true);
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('NowtificationView', () => {

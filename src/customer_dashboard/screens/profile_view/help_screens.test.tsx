@@ -1,15 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
-import { NavigatorHost } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
-import { SheetHost } from '../../../framework/sheets';
-import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
+import { renderScreen } from '../../../test/render_screen';
 import { FAQScreen } from './faq_s_view';
 import { HelpCenter } from './help_center';
 import { TermsCondition } from './terms_condition';
@@ -17,13 +14,7 @@ import { TermsCondition } from './terms_condition';
 const control = installStandInApi();
 
 function show(screenNode: ReactNode) {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => screenNode }} initialRoute="/" />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(screenNode);
 }
 
 const row = (title: string) => screen.getByRole('button', { name: title });
@@ -36,11 +27,6 @@ const sheet = () => screen.queryByRole('dialog', { name: 'New support ticket' })
 beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await signIn(control.signInToken('demo@halvex.test'));
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('FAQScreen', () => {

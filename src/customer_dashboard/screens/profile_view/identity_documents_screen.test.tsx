@@ -1,25 +1,20 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
-import { NavigatorHost, nav } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
+import { nav } from '../../../framework/navigator';
 import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
 import { ApiService } from '../../../services/api_service';
+import { renderScreen } from '../../../test/render_screen';
 import { IdentityDocumentsScreen } from './identity_documents_screen';
 
 const control = installStandInApi();
 
 function showScreen() {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Profile</p> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Profile</p>);
   act(() => void nav.push(() => <IdentityDocumentsScreen />));
 }
 

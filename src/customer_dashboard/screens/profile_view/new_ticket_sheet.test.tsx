@@ -1,27 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { back } from '../../../framework/back';
-import { NavigatorHost } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
-import { SheetHost } from '../../../framework/sheets';
-import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
+import { renderScreen } from '../../../test/render_screen';
 import { NewTicketSheet } from './new_ticket_sheet';
 
 const control = installStandInApi();
 
 function openSheet(): Promise<boolean> {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Below</p> }} initialRoute="/" />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Below</p>);
   return NewTicketSheet.show();
 }
 
@@ -33,11 +24,6 @@ const HINT = 'Add a little more detail (at least 10 characters).';
 beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await signIn(control.signInToken('demo@halvex.test'));
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('NewTicketSheet', () => {

@@ -1,16 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { BiometricController } from '../../../controllers/biometric_controller';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
-import { NavigatorHost } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
 import { register, resetRegistry } from '../../../framework/registry';
 import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
+import { renderScreen } from '../../../test/render_screen';
 import { ProfileScreen } from './profile_view';
 
 const control = installStandInApi();
@@ -18,12 +17,7 @@ const control = installStandInApi();
 async function open() {
   register(new ProfileController());
   const biometrics = register(new BiometricController());
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <ProfileScreen /> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<ProfileScreen />);
   await screen.findByText('Fiber 50 Mbps');
   return biometrics;
 }

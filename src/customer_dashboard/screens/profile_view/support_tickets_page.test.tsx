@@ -1,29 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
-import { NavigatorHost } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
-import { SheetHost } from '../../../framework/sheets';
-import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
+import { renderScreen } from '../../../test/render_screen';
 import { SupportTicketsPage } from './support_tickets_page';
 
 const control = installStandInApi();
 
 function showPage(openNewTicket = false) {
-  render(
-    <>
-      <NavigatorHost
-        routes={{ '/': () => <SupportTicketsPage openNewTicket={openNewTicket} /> }}
-        initialRoute="/"
-      />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<SupportTicketsPage openNewTicket={openNewTicket} />);
 }
 
 const sheet = () => screen.queryByRole('dialog', { name: 'New support ticket' });
@@ -32,11 +20,6 @@ const pinnedNewTicket = () => screen.queryAllByRole('button', { name: 'New Ticke
 beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await signIn(control.signInToken('demo@halvex.test'));
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('SupportTicketsPage', () => {

@@ -1,15 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { back } from '../../../framework/back';
-import { NavigatorHost } from '../../../framework/navigator';
-import { NoticeHost } from '../../../framework/notices';
-import { SheetHost } from '../../../framework/sheets';
-import { resetFramework } from '../../../framework/testing';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
+import { renderScreen } from '../../../test/render_screen';
 import type { PaymentRequest } from './payment_models';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
 
@@ -23,13 +20,7 @@ const control = installStandInApi();
 const INFO = { total_amount: '2320.00', package: 'Fiber 50', duration: '30 Days', new_expiry: '2027-02-01' };
 
 function openSheet() {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Below</p> }} initialRoute="/" />
-      <SheetHost />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Below</p>);
   void RenewCheckoutSheet.show(INFO);
 }
 
@@ -39,11 +30,6 @@ const dialog = () => screen.getByRole('dialog');
 beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await signIn(control.signInToken('demo@halvex.test'));
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('RenewCheckoutSheet', () => {

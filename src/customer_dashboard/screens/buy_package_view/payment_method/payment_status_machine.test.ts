@@ -129,6 +129,18 @@ describe('the payment status machine', () => {
     machine.dispose();
   });
 
+  it('never starts once disposed, as when the page left the stack before its first effect', async () => {
+    const { machine } = machineFor({
+      status: 'pending',
+      invoice_no: PAYABLE_INVOICE,
+      redirect_url: 'https://pay.test/x',
+    });
+    machine.dispose();
+    expect(machine.start()).toBe(false);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(checks()).toBe(0);
+  });
+
   it.each([
     [{ status: 'success', invoice_no: PAYABLE_INVOICE }],
     [{ status: 'failed', invoice_no: PAYABLE_INVOICE }],

@@ -31,6 +31,7 @@ export class PaymentStatusMachine {
   private timer: TimerId | null = null;
   private checking = false;
   private started = false;
+  private disposed = false;
 
   constructor(
     args: unknown,
@@ -41,7 +42,7 @@ export class PaymentStatusMachine {
 
   /** Only a page opened as "pending" polls; returns whether the checkout page should open after the first frame. */
   start(): boolean {
-    if (this.started || this.args.status !== 'pending') return false;
+    if (this.started || this.disposed || this.args.status !== 'pending') return false;
     this.started = true;
     void this.check();
     this.timer = this.deps.clock.setInterval(() => void this.check(), POLL_MS);
@@ -74,7 +75,9 @@ export class PaymentStatusMachine {
     }
   }
 
+  /** Stops the polling for good: a start after it does nothing. */
   dispose(): void {
+    this.disposed = true;
     this.stopPolling();
   }
 

@@ -1,21 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, nav } from '../../../../framework/navigator';
-import { NoticeHost } from '../../../../framework/notices';
-import { resetFramework } from '../../../../framework/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nav } from '../../../../framework/navigator';
 import { fakePlatform } from '../../../../platform/fake';
+import { renderScreen } from '../../../../test/render_screen';
 import { PaymentStatusPage } from './payment_status_page';
 
 /** The page pushed over a stand-in payment screen. */
 function open(args: Record<string, unknown>) {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <h1>Complete Payment</h1> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<h1>Complete Payment</h1>);
   act(() => {
     void nav.push(() => <PaymentStatusPage args={args} />);
   });
@@ -25,11 +19,6 @@ const heading = (name: string) => screen.getByRole('heading', { name });
 
 beforeEach(() => {
   fakePlatform().appearance.setReducedMotion(true);
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 describe('PaymentStatusPage', () => {

@@ -3,13 +3,13 @@ import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import OpenInNew from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { realClock } from '../../../../framework/clock';
-import { nav, useScreen } from '../../../../framework/navigator';
+import { nav, useScreen, useScreenOwned } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { platform } from '../../../../platform';
 import { ApiService } from '../../../../services/api_service';
@@ -64,15 +64,15 @@ const LOOKS: Record<PaymentState, StateLook> = {
 /** The outcome of an invoice payment; a pending one is checked until the invoice is decided. */
 export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   const screen = useScreen();
-  const [machine] = useState(() => {
+  const machine = useScreenOwned((handle) => {
     const created = new PaymentStatusMachine(args, {
       api: new ApiService(),
       clock: realClock,
-      isShown: screen.isShown,
+      isShown: handle.isShown,
       openUrl: (url) => platform().urlLauncher.open(url),
     });
     // Ends with the page's place on the stack, not with an effect, which StrictMode repeats.
-    screen.signal.addEventListener('abort', () => created.dispose(), { once: true });
+    handle.signal.addEventListener('abort', () => created.dispose(), { once: true });
     return created;
   });
   const decided = useStore(machine.store, (s) => s.decided);

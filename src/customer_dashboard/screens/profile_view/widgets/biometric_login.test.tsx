@@ -1,13 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BiometricController } from '../../../../controllers/biometric_controller';
-import { NavigatorHost, nav } from '../../../../framework/navigator';
-import { NoticeHost } from '../../../../framework/notices';
+import { nav } from '../../../../framework/navigator';
 import { register, resetRegistry } from '../../../../framework/registry';
 import { resetFramework } from '../../../../framework/testing';
 import { fakePlatform } from '../../../../platform/fake';
+import { renderScreen } from '../../../../test/render_screen';
 import { BiometricLoginScreen } from './biometric_login';
 import { ENROL_REASON } from './biometric_login_model';
 
@@ -15,12 +15,7 @@ let controller: BiometricController;
 
 async function open() {
   controller = register(new BiometricController());
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <h1>Account</h1> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<h1>Account</h1>);
   act(() => void nav.push(() => <BiometricLoginScreen />));
   await screen.findByText('Biometric login is off');
 }

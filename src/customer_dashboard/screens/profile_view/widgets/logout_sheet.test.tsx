@@ -1,16 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { BiometricController } from '../../../../controllers/biometric_controller';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { UserStorage } from '../../../../controllers/user_storage';
-import { NavigatorHost, nav } from '../../../../framework/navigator';
+import { nav } from '../../../../framework/navigator';
 import { register, resetRegistry } from '../../../../framework/registry';
-import { SheetHost } from '../../../../framework/sheets';
 import { resetFramework } from '../../../../framework/testing';
 import { fakePlatform } from '../../../../platform/fake';
+import { renderScreen } from '../../../../test/render_screen';
 import { LogoutSheet } from './logout_sheet';
 
 const control = installStandInApi();
@@ -22,12 +22,7 @@ async function openSheet({ biometricOn = false, biometricRegistered = true } = {
   if (biometricOn) await fakePlatform().box.put('face_enabled', true);
   profile = register(new ProfileController());
   if (biometricRegistered) register(new BiometricController());
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <h1>Account</h1> }} initialRoute="/" />
-      <SheetHost />
-    </>,
-  );
+  renderScreen(<h1>Account</h1>);
   let closed = false;
   act(() => {
     void LogoutSheet.show().then(() => {

@@ -1,13 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { UserStorage } from '../../../../controllers/user_storage';
-import { NavigatorHost, nav } from '../../../../framework/navigator';
-import { NoticeHost } from '../../../../framework/notices';
-import { resetFramework } from '../../../../framework/testing';
+import { nav } from '../../../../framework/navigator';
 import { fakePlatform } from '../../../../platform/fake';
+import { renderScreen } from '../../../../test/render_screen';
 import { SecurityScreen } from './security_view';
 
 const control = installStandInApi();
@@ -16,19 +15,9 @@ beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);
   await UserStorage.saveUserMap({ id: 1042 }, control.signInToken('demo@halvex.test'));
   await UserStorage.setActiveUserId('1042');
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <p>Profile</p> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<p>Profile</p>);
   act(() => void nav.push(() => <SecurityScreen />));
   await screen.findByText('Change Password');
-});
-
-afterEach(() => {
-  cleanup();
-  resetFramework();
 });
 
 const button = () => screen.getByRole('button', { name: 'Update Password' });

@@ -1,14 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { back } from '../../../../framework/back';
-import { NavigatorHost, nav } from '../../../../framework/navigator';
+import { nav } from '../../../../framework/navigator';
 import { noticeStore } from '../../../../framework/notice_store';
-import { NoticeHost } from '../../../../framework/notices';
-import { resetFramework } from '../../../../framework/testing';
 import { fakePlatform } from '../../../../platform/fake';
+import { renderScreen } from '../../../../test/render_screen';
 import { signInDemo } from '../../buy_package_view/payment_method/payment_test_support';
 import type { PaymentRequest } from '../payment_models';
 import { flowRequest } from './flow_test_support';
@@ -24,12 +23,7 @@ vi.mock('../../profile_view/support_tickets_page', () => ({
 const control = installStandInApi();
 
 function open(request: PaymentRequest) {
-  render(
-    <>
-      <NavigatorHost routes={{ '/': () => <h1>Renew</h1> }} initialRoute="/" />
-      <NoticeHost />
-    </>,
-  );
+  renderScreen(<h1>Renew</h1>);
   act(() => void nav.push(() => <PaymentFlowScreen request={request} />));
 }
 
@@ -40,8 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
-  resetFramework();
+  vi.useRealTimers();
 });
 
 describe('PaymentFlowScreen', () => {
@@ -58,6 +51,19 @@ describe('PaymentFlowScreen', () => {
     expect(screen.getByText('Fiber 50 Mbps renewal')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Open checkout' })).toBeNull();
     expect(screen.getByRole('button', { name: "I've paid — check status" })).toBeEnabled();
+  });
+
+  it('sends one renew request under StrictMode, and checks nothing once the screen has left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    open(flowRequest('PayMongo'));
+    await screen.findByText('Waiting for confirmation…');
+    expect(control.requests('renewPackage')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    const checks = control.requests('getInvoiceDetail').length;
+    await act(() => vi.advanceTimersByTimeAsync(3 * 4000));
+    expect(control.requests('getInvoiceDetail')).toHaveLength(checks);
+    expect(control.requests('renewPackage')).toHaveLength(1);
   });
 
   it('leaves an awaited payment only through the dialog', async () => {

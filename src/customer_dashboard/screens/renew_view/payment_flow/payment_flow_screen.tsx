@@ -1,6 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { realClock } from '../../../../framework/clock';
-import { nav, useBackHandler, useScreen } from '../../../../framework/navigator';
+import { nav, useBackHandler, useScreenOwned } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { h } from '../../../../framework/sizing';
 import { platform } from '../../../../platform';
@@ -28,23 +28,22 @@ function notifyCheckoutNotOpened(): void {
   });
 }
 
-/** One flow per screen, started once and stopped when the screen leaves the stack. */
+/** One flow per screen: made and started once, however often StrictMode renders, and stopped when the screen leaves the stack. */
 function useFlow(request: PaymentRequest): PaymentFlowMachine {
-  const screen = useScreen();
-  const [machine] = useState(() => {
-    const flow = new PaymentFlowMachine(request, {
+  const flow = useScreenOwned((screen) => {
+    const created = new PaymentFlowMachine(request, {
       clock: realClock,
       api: new ApiService(),
       lifecycle: platform().lifecycle,
       urlLauncher: platform().urlLauncher,
       onCheckoutNotOpened: () => screen.isShown() && notifyCheckoutNotOpened(),
     });
-    screen.signal.addEventListener('abort', () => flow.dispose(), { once: true });
-    // Started here rather than in an effect, so a development double mount cannot send it twice.
-    flow.start();
-    return flow;
+    screen.signal.addEventListener('abort', () => created.dispose(), { once: true });
+    return created;
   });
-  return machine;
+  // A second run of the effect finds the flow started, so the renew request goes once.
+  useEffect(() => flow.start(), [flow]);
+  return flow;
 }
 
 export function PaymentFlowScreen({ request }: { request: PaymentRequest }) {

@@ -1,11 +1,12 @@
 import Close from '@material-symbols/svg-400/rounded/close.svg?react';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { noticeStore } from '../../../../framework/notice_store';
 import { platform } from '../../../../platform';
 import type { FakeClipboard } from '../../../../platform/clipboard/fake_clipboard';
+import { renderScreen } from '../../../../test/render_screen';
 import type { PaymentReceipt } from '../payment_models';
 import { PaymentProblemView, PaymentSuccessView } from './payment_result_views';
 
@@ -19,8 +20,6 @@ const receipt: PaymentReceipt = {
   validUntil: new Date(2027, 1, 10),
 };
 
-afterEach(cleanup);
-
 /** The receipt card's labels, in order. */
 const rowsOf = () =>
   Array.from(document.querySelectorAll('hr + div > span:first-child, div:first-child > span:first-child'))
@@ -29,7 +28,7 @@ const rowsOf = () =>
 
 describe('PaymentSuccessView', () => {
   it('shows the full receipt with its end date', () => {
-    render(<PaymentSuccessView receipt={receipt} />);
+    renderScreen(<PaymentSuccessView receipt={receipt} />);
     expect(screen.getByText('Plan renewed')).toBeInTheDocument();
     expect(screen.getByText('Your internet is active until 10 Feb 2027.')).toBeInTheDocument();
     expect(rowsOf()).toEqual([
@@ -46,14 +45,16 @@ describe('PaymentSuccessView', () => {
   });
 
   it('leaves out what the receipt lacks', () => {
-    render(<PaymentSuccessView receipt={{ ...receipt, duration: '', reference: null, validUntil: null }} />);
+    renderScreen(
+      <PaymentSuccessView receipt={{ ...receipt, duration: '', reference: null, validUntil: null }} />,
+    );
     expect(screen.getByText('Your internet plan has been extended.')).toBeInTheDocument();
     expect(rowsOf()).toEqual(['Plan', 'Amount paid', 'Method', 'Paid on']);
     expect(screen.queryByRole('button', { name: /copy/i })).toBeNull();
   });
 
   it('copies the reference without its "#" and says so', async () => {
-    render(<PaymentSuccessView receipt={receipt} />);
+    renderScreen(<PaymentSuccessView receipt={receipt} />);
     await userEvent.click(screen.getByRole('button', { name: 'Copy reference' }));
     expect((platform().clipboard as FakeClipboard).copied).toEqual(['INV-1001']);
     expect(noticeStore.getState().current).toMatchObject({
@@ -75,7 +76,7 @@ describe('PaymentProblemView', () => {
   };
 
   it('shows the attempt details when there are rows', () => {
-    render(
+    renderScreen(
       <PaymentProblemView
         {...problem}
         rows={[{ label: 'Plan', value: 'Fiber', copyable: false, emphasis: false }]}
@@ -88,7 +89,7 @@ describe('PaymentProblemView', () => {
   });
 
   it('has no attempt details section without rows', () => {
-    render(<PaymentProblemView {...problem} rows={[]} />);
+    renderScreen(<PaymentProblemView {...problem} rows={[]} />);
     expect(screen.queryByText('ATTEMPT DETAILS')).toBeNull();
     expect(screen.getByText(problem.notice)).toBeInTheDocument();
   });

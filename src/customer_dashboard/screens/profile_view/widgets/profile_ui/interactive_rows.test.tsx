@@ -1,15 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssToArgb } from '../../../../../common/colors/argb';
 import { fakePlatform } from '../../../../../platform/fake';
+import { renderScreen } from '../../../../../test/render_screen';
 import { ExpandRow } from './expand_row';
 import { ProfileToggleRow } from './profile_toggle_row';
 
 beforeEach(() => fakePlatform().appearance.setReducedMotion(true));
-afterEach(cleanup);
 
 describe('ProfileToggleRow', () => {
   const row = (enabled: boolean, onChanged: (value: boolean) => void) => (
@@ -25,7 +25,7 @@ describe('ProfileToggleRow', () => {
 
   it('reports the new value when enabled', async () => {
     const onChanged = vi.fn();
-    render(row(true, onChanged));
+    renderScreen(row(true, onChanged));
     const toggle = screen.getByRole('switch', { name: 'Fingerprint sign-in' });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(toggle);
@@ -35,7 +35,7 @@ describe('ProfileToggleRow', () => {
 
   it('cannot be moved when disabled, and greys its title', async () => {
     const onChanged = vi.fn();
-    render(row(false, onChanged));
+    renderScreen(row(false, onChanged));
     const toggle = screen.getByRole('switch', { name: 'Fingerprint sign-in' });
     await userEvent.click(toggle);
     await userEvent.click(screen.getByText('Fingerprint sign-in'));
@@ -50,7 +50,9 @@ describe('ExpandRow', () => {
   const header = () => screen.getByRole('button', { name: 'How do I pay my bill?' });
 
   it('starts open when asked, closes on a tap and opens again', async () => {
-    render(<ExpandRow title="How do I pay my bill?" body={<p>From the billing tab.</p>} initiallyOpen />);
+    renderScreen(
+      <ExpandRow title="How do I pay my bill?" body={<p>From the billing tab.</p>} initiallyOpen />,
+    );
     expect(header()).toHaveAttribute('aria-expanded', 'true');
     expect(header()).toHaveAttribute('data-panel-open'); // the chevron's half turn
     expect(screen.getByText('From the billing tab.')).toBeVisible();
@@ -64,7 +66,7 @@ describe('ExpandRow', () => {
   });
 
   it('keeps its own open state when rebuilt with another initial value', async () => {
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <ExpandRow title="How do I pay my bill?" body={<p>From the billing tab.</p>} />,
     );
     expect(screen.queryByText('From the billing tab.')).not.toBeInTheDocument();
@@ -74,10 +76,10 @@ describe('ExpandRow', () => {
 
   it('indents the body past the icon tile only when there is one', () => {
     const body = <p>Text</p>;
-    render(<ExpandRow title="Q" body={body} icon={Fingerprint} initiallyOpen />);
+    renderScreen(<ExpandRow title="Q" body={body} icon={Fingerprint} initiallyOpen />);
     expect(screen.getByText('Text').parentElement).toHaveStyle({ paddingLeft: '56px' });
     cleanup();
-    render(<ExpandRow title="Q" body={body} initiallyOpen />);
+    renderScreen(<ExpandRow title="Q" body={body} initiallyOpen />);
     expect(screen.getByText('Text').parentElement).toHaveStyle({ paddingLeft: '14px' });
   });
 });

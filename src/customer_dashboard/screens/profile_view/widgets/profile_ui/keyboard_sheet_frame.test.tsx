@@ -1,17 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { back } from '../../../../../framework/back';
-import { SheetHost, showSheet } from '../../../../../framework/sheets';
-import { resetFramework } from '../../../../../framework/testing';
+import { showSheet } from '../../../../../framework/sheets';
 import { fakePlatform } from '../../../../../platform/fake';
+import { renderScreen } from '../../../../../test/render_screen';
 import { KeyboardSheetFrame } from './keyboard_sheet_frame';
 
 beforeEach(() => fakePlatform().appearance.setReducedMotion(true));
-afterEach(() => {
-  cleanup();
-  resetFramework();
-});
 
 const frameOf = (text: string) => screen.getByText(text).closest('[class*="frame"]') as HTMLElement;
 const boxOf = (text: string) => screen.getByText(text).closest('[class*="box"]') as HTMLElement;
@@ -19,7 +15,7 @@ const boxOf = (text: string) => screen.getByText(text).closest('[class*="box"]')
 describe('KeyboardSheetFrame', () => {
   it('lifts itself onto a keyboard the window did not give up', () => {
     // jsdom's window is 768 px tall, without safe-area insets.
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <KeyboardSheetFrame dismissible keyboardHeight={0} child={<p>Checkout</p>} />,
     );
     expect(frameOf('Checkout')).toHaveStyle({ paddingBottom: '0px' });
@@ -34,7 +30,7 @@ describe('KeyboardSheetFrame', () => {
     [true, false],
     [false, true],
   ])('dismissible %s: the back operation leaves the sheet open: %s', async (dismissible, staysOpen) => {
-    render(<SheetHost />);
+    renderScreen(<p>Below</p>);
     act(() => {
       void showSheet(() => <KeyboardSheetFrame dismissible={dismissible} child={<p>Checkout</p>} />);
     });

@@ -1,18 +1,17 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cssToArgb } from '../../../../../common/colors/argb';
+import { renderScreen } from '../../../../../test/render_screen';
 import { ProfileOutlineButton, ProfilePrimaryButton } from './profile_buttons';
-
-afterEach(cleanup);
 
 const fillOf = (el: HTMLElement) => cssToArgb(el.style.backgroundColor);
 
 describe('ProfilePrimaryButton', () => {
   it('runs its action on a tap, on the brand fill with white content', async () => {
     const onPressed = vi.fn();
-    render(<ProfilePrimaryButton label="Save" onPressed={onPressed} />);
+    renderScreen(<ProfilePrimaryButton label="Save" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -21,13 +20,13 @@ describe('ProfilePrimaryButton', () => {
   });
 
   it('fills red when destructive', () => {
-    render(<ProfilePrimaryButton label="Sign out" onPressed={() => {}} destructive />);
+    renderScreen(<ProfilePrimaryButton label="Sign out" onPressed={() => {}} destructive />);
     expect(fillOf(screen.getByRole('button', { name: 'Sign out' }))).toBe(0xffef4444);
   });
 
   it('ignores taps while loading: the spinner in white on the disabled fill', async () => {
     const onPressed = vi.fn();
-    render(<ProfilePrimaryButton label="Save" onPressed={onPressed} loading />);
+    renderScreen(<ProfilePrimaryButton label="Save" onPressed={onPressed} loading />);
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
@@ -39,7 +38,7 @@ describe('ProfilePrimaryButton', () => {
   });
 
   it('is disabled without an action: grey label on the line fill', () => {
-    render(<ProfilePrimaryButton label="Save" />);
+    renderScreen(<ProfilePrimaryButton label="Save" />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();
     expect(fillOf(button)).toBe(0xffe0e0e0);
@@ -50,7 +49,7 @@ describe('ProfilePrimaryButton', () => {
 describe('ProfileOutlineButton', () => {
   it('runs its action, and is disabled without one', async () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<ProfileOutlineButton label="Cancel" onPressed={onPressed} />);
+    const { rerender } = renderScreen(<ProfileOutlineButton label="Cancel" onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     rerender(<ProfileOutlineButton label="Cancel" />);

@@ -1,12 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../../../../test/render_screen';
 import { ProfilePasswordField } from './profile_password_field';
 import { ProfileSearchField } from './profile_search_field';
-
-afterEach(cleanup);
 
 function SearchCaller({ onEdit }: { onEdit: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -45,7 +44,9 @@ function PasswordCaller({ onToggle }: { onToggle: () => void }) {
 describe('ProfileSearchField', () => {
   it('shows the clear button only once the caller rebuilds it with text; clearing reports "" once', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<ProfileSearchField value="" hint="Search FAQs" onChanged={onChanged} />);
+    const { rerender } = renderScreen(
+      <ProfileSearchField value="" hint="Search FAQs" onChanged={onChanged} />,
+    );
     expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
 
     rerender(<ProfileSearchField value="bill" hint="Search FAQs" onChanged={onChanged} />);
@@ -56,7 +57,7 @@ describe('ProfileSearchField', () => {
 
   it('reports every edit to a caller that keeps the text', async () => {
     const seen: string[] = [];
-    render(<SearchCaller onEdit={(text) => seen.push(text)} />);
+    renderScreen(<SearchCaller onEdit={(text) => seen.push(text)} />);
     const field = screen.getByRole('textbox', { name: 'Search FAQs' });
     await userEvent.type(field, 'wifi');
     expect(seen).toEqual(['w', 'wi', 'wif', 'wifi']);
@@ -70,7 +71,7 @@ describe('ProfileSearchField', () => {
 describe('ProfilePasswordField', () => {
   it('hides the text behind the crossed-out eye, and shows it behind the open one', async () => {
     const onToggle = vi.fn();
-    render(<PasswordCaller onToggle={onToggle} />);
+    renderScreen(<PasswordCaller onToggle={onToggle} />);
     const field = screen.getByLabelText('Current password');
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveAttribute('autocorrect', 'off');
@@ -97,7 +98,7 @@ describe('ProfilePasswordField', () => {
         autoComplete="new-password"
       />
     );
-    render(
+    renderScreen(
       <>
         {field('New password', 'next')}
         {field('Confirm password', 'done')}

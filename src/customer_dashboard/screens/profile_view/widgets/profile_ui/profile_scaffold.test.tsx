@@ -1,17 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, nav } from '../../../../../framework/navigator';
-import { resetFramework } from '../../../../../framework/testing';
+import { nav } from '../../../../../framework/navigator';
 import { fakePlatform } from '../../../../../platform/fake';
+import { renderScreen } from '../../../../../test/render_screen';
 import { ProfileScaffold } from './profile_scaffold';
 import { DISMISS_MS } from './use_pull_to_refresh';
 
 beforeEach(() => fakePlatform().appearance.setReducedMotion(true));
 afterEach(() => {
-  cleanup();
-  resetFramework();
   vi.useRealTimers();
 });
 
@@ -25,7 +23,9 @@ function deferred() {
 
 const scrollArea = () =>
   screen.getByRole('heading', { name: 'Support' }).closest('[class*="scroll"]') as HTMLElement;
-const refreshing = () => screen.queryByRole('status')?.textContent === 'Refreshing';
+// The screen's own status line, not the notice host's beside the navigator.
+const indicator = () => screen.queryAllByRole('status').find((status) => status.closest('[data-screen]'));
+const refreshing = () => indicator()?.textContent === 'Refreshing';
 
 // jsdom lays nothing out: the scroll area counts as the window's 768 px, so 128 px arm a pull.
 type Drag = (area: HTMLElement, distance: number) => Promise<void>;
@@ -53,7 +53,7 @@ describe('ProfileScaffold pull-to-refresh', () => {
     async (_how, drag) => {
       const done = deferred();
       const onRefresh = vi.fn(() => done.promise);
-      render(
+      renderScreen(
         <ProfileScaffold title="Support" subtitle="Your tickets" showBack={false} onRefresh={onRefresh}>
           <p>Short content</p>
         </ProfileScaffold>,
@@ -75,7 +75,7 @@ describe('ProfileScaffold pull-to-refresh', () => {
 
   it('a short pull springs back without refreshing', async () => {
     const onRefresh = vi.fn(async () => {});
-    render(
+    renderScreen(
       <ProfileScaffold title="Support" subtitle="Your tickets" showBack={false} onRefresh={onRefresh}>
         <p>Short content</p>
       </ProfileScaffold>,
@@ -87,7 +87,7 @@ describe('ProfileScaffold pull-to-refresh', () => {
 
   it('does not start below the top edge, and shows no indicator without a pull action', async () => {
     const onRefresh = vi.fn(async () => {});
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <ProfileScaffold title="Support" subtitle="Your tickets" showBack={false} onRefresh={onRefresh}>
         <p>Long content</p>
       </ProfileScaffold>,
@@ -101,21 +101,18 @@ describe('ProfileScaffold pull-to-refresh', () => {
         <p>Long content</p>
       </ProfileScaffold>,
     );
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(indicator()).toBeUndefined();
   });
 });
 
 describe('ProfileScaffold', () => {
   it('goes back from its header button', async () => {
-    render(<NavigatorHost routes={{ '/': () => <p>Profile tab</p> }} initialRoute="/" />);
-    let popped: Promise<unknown> | undefined;
-    act(() => {
-      popped = nav.push(() => (
-        <ProfileScaffold title="Support" subtitle="Your tickets" showBack>
-          <p>Tickets</p>
-        </ProfileScaffold>
-      ));
-    });
+    const { popped } = renderScreen(
+      <ProfileScaffold title="Support" subtitle="Your tickets" showBack>
+        <p>Tickets</p>
+      </ProfileScaffold>,
+      { below: <p>Profile tab</p> },
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(popped).resolves.toBeUndefined();
     expect(nav.canPop()).toBe(false);
@@ -123,7 +120,7 @@ describe('ProfileScaffold', () => {
 
   it('has no back button unless asked, and sets the status-bar icons for its palette', () => {
     fakePlatform().appearance.setBrightness('dark');
-    render(
+    renderScreen(
       <ProfileScaffold title="Support" subtitle="Your tickets" showBack={false} bottomBar={<p>Bar</p>}>
         <p>Tickets</p>
       </ProfileScaffold>,
@@ -137,7 +134,7 @@ describe('ProfileScaffold', () => {
   });
 
   it('closes the keyboard when the content is dragged', () => {
-    render(
+    renderScreen(
       <ProfileScaffold title="Support" subtitle="Your tickets" showBack={false}>
         <input aria-label="Subject" />
       </ProfileScaffold>,
