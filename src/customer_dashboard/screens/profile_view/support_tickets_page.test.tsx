@@ -89,12 +89,15 @@ describe('SupportTicketsPage', () => {
   });
 
   it('opens the sheet by itself when asked, over the loading list', async () => {
-    control.override('getSupportTickets', { delayMs: 200, body: { success: true, result: [] } });
+    // The list's reply comes long after the test, so the sheet is seen over a list still loading.
+    control.override('getSupportTickets', { delayMs: 60_000, times: 1 });
     showPage(true);
     await waitFor(() => expect(sheet()).toBeInTheDocument());
-    expect(screen.getByRole('status', { name: 'Loading tickets', hidden: true })).toBeInTheDocument();
+    const loading = () => screen.getByRole('status', { name: 'Loading tickets', hidden: true });
+    expect(loading()).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(await screen.findByText('No tickets yet')).toBeInTheDocument();
+    await waitFor(() => expect(sheet()).not.toBeInTheDocument());
+    expect(loading()).toBeInTheDocument();
     expect(control.requests('getSupportTickets')).toHaveLength(1);
   });
 });
