@@ -1,3 +1,4 @@
+import type { Response } from '@playwright/test';
 import { openShell, openUsageTab, pullToRefresh, showUsageTab, usageRegion } from './data_usage.helpers';
 import { type AppFixture, expect, test } from './fixtures';
 import { tab } from './start_road.helpers';
@@ -42,9 +43,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the usage tab shows the stand-in's totals, the chart and a row per day", async ({ page, app }) => {
+  const isWeekly = (r: Response) => r.url().endsWith('/data-usage/weekly');
+  // The home tab loads the week too; its reply must be in before the usage tab's is awaited, or the
+  // test would compare the screen with the home tab's reply, read a moment earlier.
+  const homeWeekly = page.waitForResponse(isWeekly);
   await openShell(page, app);
+  await homeWeekly;
   const summaryReply = page.waitForResponse((r) => r.url().endsWith('/data-usage/summary'));
-  const weeklyReply = page.waitForResponse((r) => r.url().endsWith('/data-usage/weekly'));
+  const weeklyReply = page.waitForResponse(isWeekly);
   await showUsageTab(page);
   const summary = await (await summaryReply).json();
   const week = await (await weeklyReply).json();
