@@ -11,7 +11,8 @@ test('a JazzCash payment runs from the home dues card to the receipt', async ({ 
   await openPaymentScreen(page, app);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Invoice Details' })).toBeVisible();
-  await expect(shown(page).getByText('Rs. 3380.00')).toBeVisible();
+  // The first unpaid invoice's own amount, not the whole balance of Rs 3380.
+  await expect(shown(page).getByText('Rs. 1,160.00')).toBeVisible();
   await expect(shown(page).getByText('INV-10488')).toHaveCount(2);
   await expect(shown(page).getByText('Fiber 50 Mbps')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/1-invoice-details.png` });
@@ -60,6 +61,7 @@ test('a JazzCash payment runs from the home dues card to the receipt', async ({ 
 
   await page.getByRole('button', { name: 'View Order Receipt' }).click();
   await expect(page.getByRole('heading', { name: 'Order Receipt' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Transaction Summary' })).toContainText('10488');
   await page.getByRole('button', { name: 'Download Receipt' }).click();
   await expect(page.getByText('Receipt downloaded successfully')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/7-receipt.png` });
@@ -67,8 +69,10 @@ test('a JazzCash payment runs from the home dues card to the receipt', async ({ 
   await page.clock.runFor(3000);
   await expect(page.getByText('Receipt downloaded successfully')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The invoice is paid: the dashboard opens afresh rather than the payment screen.
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
-  await expect(page.getByRole('heading', { name: 'Complete Payment' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Complete Payment' })).toHaveCount(0);
 });
 
 test('PayMongo opens its hosted page, and a second attempt reuses the request id', async ({

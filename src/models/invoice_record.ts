@@ -1,3 +1,4 @@
+import { amountValue } from '../common/money';
 import { amountOf, flagOf, isPresent, type JsonObject, objectOf, objectsIn, textOf } from './json_read';
 
 /** The first value that is present, else undefined. */
@@ -66,6 +67,17 @@ export class InvoiceRecord {
     return amountOf(firstPresent(this.summary.outstanding_amount, this.raw.outstanding_amount), {
       stripCommas: true,
     });
+  }
+
+  /**
+   * What this invoice still owes, as every payment screen shows it: its outstanding amount, or for an
+   * unpaid invoice that gives none, its total. Null when neither tells, or the amount is no sensible one.
+   */
+  get amountDue(): number | null {
+    const outstanding = firstPresent(this.summary.outstanding_amount, this.raw.outstanding_amount);
+    if (isPresent(outstanding)) return amountValue(outstanding);
+    const unpaid = this.paymentStatus.toLowerCase() === 'unpaid';
+    return unpaid && isPresent(this.raw.total) ? amountValue(this.raw.total) : null;
   }
 
   get paymentDate(): string | null {

@@ -2,6 +2,7 @@ import { MediaQueryAppearance } from './appearance/media_query_appearance';
 import { createAndroidBiometrics } from './biometrics/android_biometrics';
 import { MediaDevicesCamera } from './camera/media_camera';
 import { AndroidClipboard } from './clipboard/android_clipboard';
+import { AndroidDocuments } from './documents/android_documents';
 import { AndroidLifecycle } from './lifecycle/android_lifecycle';
 import { createAndroidLocalBox } from './local_box/android_local_box';
 import { AndroidNotifications } from './notifications/android_notifications';
@@ -24,6 +25,7 @@ export function createAndroidPlatform(): Platform {
     appearance: new MediaQueryAppearance(),
     urlLauncher: new AndroidUrlLauncher(),
     clipboard: new AndroidClipboard(),
+    documents: new AndroidDocuments(),
     packageInfo: new AndroidPackageInfo(),
     notifications: new AndroidNotifications(),
     systemBars: new AndroidSystemBars(),

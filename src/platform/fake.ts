@@ -2,6 +2,7 @@ import { FakeAppearance } from './appearance/fake_appearance';
 import { createFakeBiometrics, type FakeBiometrics } from './biometrics/fake_biometrics';
 import { FakeCamera } from './camera/fake_camera';
 import { FakeClipboard } from './clipboard/fake_clipboard';
+import { FakeDocuments } from './documents/fake_documents';
 import { platform } from './index';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeLocalBox } from './local_box/fake_local_box';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   appearance: FakeAppearance;
   urlLauncher: FakeUrlLauncher;
   clipboard: FakeClipboard;
+  documents: FakeDocuments;
   packageInfo: FakePackageInfo;
   notifications: FakeNotifications;
   systemBars: FakeSystemBars;
@@ -43,6 +45,7 @@ export function createFakePlatform(): FakePlatform {
     appearance: new FakeAppearance(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    documents: new FakeDocuments(),
     packageInfo: new FakePackageInfo(),
     notifications: new FakeNotifications(),
     systemBars: new FakeSystemBars(),

@@ -64,6 +64,19 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** A document the user asked to keep, such as a receipt. */
+export interface SavedDocument {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+/** Saves documents: a download on the web; a file and the share sheet on Android. */
+export interface Documents {
+  /** Resolves once the file exists; rejects when it could not be written. */
+  save(document: SavedDocument): Promise<void>;
+}
+
 export interface Clipboard {
   copy(text: string): Promise<void>;
 }
@@ -107,6 +120,7 @@ export interface Platform {
   appearance: SystemAppearance;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
+  documents: Documents;
   packageInfo: PackageInfo;
   notifications: LocalNotifications;
   systemBars: SystemBars;

@@ -2,6 +2,7 @@ import { MediaQueryAppearance } from './appearance/media_query_appearance';
 import { createWebBiometrics } from './biometrics/web_biometrics';
 import { MediaDevicesCamera } from './camera/media_camera';
 import { WebClipboard } from './clipboard/web_clipboard';
+import { WebDocuments } from './documents/web_documents';
 import { WebLifecycle } from './lifecycle/web_lifecycle';
 import { createWebLocalBox } from './local_box/web_local_box';
 import { WebNotifications } from './notifications/web_notifications';
@@ -23,6 +24,7 @@ export function createWebPlatform(): Platform {
     appearance: new MediaQueryAppearance(),
     urlLauncher: new WebUrlLauncher(),
     clipboard: new WebClipboard(),
+    documents: new WebDocuments(),
     packageInfo: new WebPackageInfo(),
     notifications: new WebNotifications(),
     systemBars: new WebSystemBars(),

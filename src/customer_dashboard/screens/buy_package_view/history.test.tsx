@@ -133,7 +133,7 @@ describe('History', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: 'Leave details' }));
     expect(details.args).toEqual([
-      { is_renewal: false, invoices: [due], package_name: 'Fiber 50', total_amount: '1,000' },
+      { is_renewal: false, invoices: [due], package_name: 'Fiber 50', total_amount: '600.00' },
     ]);
     await waitFor(() => expect(control.requests('getAllInvoices')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

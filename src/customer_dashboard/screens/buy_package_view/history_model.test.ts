@@ -104,13 +104,13 @@ describe('HistoryModel filters, paging and paying', () => {
     const getAllInvoices = vi.fn(async () => []);
     const openInvoiceDetails = vi.fn(() => closed.promise);
     const model = new HistoryModel({ getAllInvoices, openInvoiceDetails });
-    const invoice = { invoice_no: '9', total: 10 };
+    const invoice = { invoice_no: '9', total: 10, payment_status: 'unpaid' };
     const paying = model.pay(invoice);
     expect(openInvoiceDetails).toHaveBeenCalledWith({
       is_renewal: false,
       invoices: [invoice],
       package_name: 'Internet Package',
-      total_amount: 10,
+      total_amount: '10.00',
     });
     expect(getAllInvoices).not.toHaveBeenCalled();
     closed.resolve(undefined);

@@ -228,14 +228,20 @@ describe('summary', () => {
 });
 
 describe('invoice details arguments', () => {
-  it('hands on this very invoice, its package name and total as received', () => {
-    const invoice = { package_name: 42, total: '1,500.00', line_items: [{ item: 'Fiber' }] };
+  it('hands on this very invoice, its package name, and what it still owes rather than its total', () => {
+    const invoice = {
+      package_name: 42,
+      total: '1,500.00',
+      payment_status: 'partial',
+      outstanding_amount: '1,000.50',
+      line_items: [{ item: 'Fiber' }],
+    };
     const args = invoiceDetailsArgs(invoice);
     expect(args).toEqual({
       is_renewal: false,
       invoices: [invoice],
       package_name: 42,
-      total_amount: '1,500.00',
+      total_amount: '1000.50',
     });
     expect((args.invoices as unknown[])[0]).toBe(invoice);
   });
@@ -247,6 +253,10 @@ describe('invoice details arguments', () => {
     [{ line_items: 'Fiber' }, 'Internet Package'],
     [{ package_name: null }, 'Internet Package'],
   ])('package name of %j: %s', (invoice, name) => {
-    expect(invoiceDetailsArgs(invoice)).toMatchObject({ package_name: name, total_amount: '0.00' });
+    // Nothing tells what these owe, so no amount is handed on.
+    expect(invoiceDetailsArgs(invoice)).toEqual(
+      expect.not.objectContaining({ total_amount: expect.anything() }),
+    );
+    expect(invoiceDetailsArgs(invoice)).toMatchObject({ package_name: name });
   });
 });

@@ -36,7 +36,7 @@ describe('items and taxes', () => {
       ],
     ],
     [
-      'item amounts lose their commas, tax rows keep them but the sum does not',
+      'item and tax amounts both lose their commas ("1,200" is not Rs. 0)',
       {
         total: '2,450',
         line_items: [{ item: 'A', amount: '1,250' }],
@@ -44,7 +44,7 @@ describe('items and taxes', () => {
       },
       [
         ['A', 'Rs. 1,250'],
-        ['T', 'Rs. 0'],
+        ['T', 'Rs. 1,200'],
       ],
     ],
     [

@@ -40,7 +40,7 @@ const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 
 
 /**
  * The rows of "Items and taxes", or null when both lists are empty (no section, no balancing line).
- * A tax row shows its amount read without removing commas, while the sums do remove them.
+ * Every amount is read with its thousands separators removed ("1,200" is 1200).
  */
 export function amountRows(record: InvoiceRecord): AmountRow[] | null {
   if (!nonEmptyList(record.raw.line_items) && !nonEmptyList(record.raw.tax_details)) return null;
@@ -51,10 +51,10 @@ export function amountRows(record: InvoiceRecord): AmountRow[] | null {
   const taxes = record.taxDetails.map((entry, i) => ({
     key: `tax-${i}`,
     name: textOf(entry.name, 'Tax'),
-    amount: amountOf(entry.amount),
+    amount: lenient(entry.amount),
   }));
   const itemsSum = items.reduce((sum, row) => sum + row.amount, 0);
-  const taxSum = record.taxDetails.reduce((sum, entry) => sum + lenient(entry.amount), 0);
+  const taxSum = taxes.reduce((sum, row) => sum + row.amount, 0);
   const balance = record.total - itemsSum - taxSum;
   const rows: AmountRow[] = [...items, ...taxes];
   if (Math.abs(balance) >= 0.01)

@@ -10,7 +10,7 @@ import { type ChipTone, cssColor, Glyph, type KitIcon, PU, usePU } from '../prof
 import type { StatusIconName } from './invoice_status';
 import styles from './status_pill.module.css';
 
-const ICONS: Record<StatusIconName, KitIcon> = {
+export const STATUS_ICONS: Record<StatusIconName, KitIcon> = {
   check: Check,
   schedule: Schedule,
   timelapse: Timelapse,
@@ -19,7 +19,8 @@ const ICONS: Record<StatusIconName, KitIcon> = {
   carried: SubdirectoryArrowRight,
 };
 
-function pillColors(tone: ChipTone, pu: PU): { fill: number; content: number } {
+/** The fill of a status tone and the colour of what stands on it. */
+export function statusToneColors(tone: ChipTone, pu: PU): { fill: number; content: number } {
   switch (tone) {
     case 'success':
       return { fill: Appcolor.themeColor, content: Appcolor.onThemeGradient };
@@ -40,10 +41,10 @@ export interface StatusPillProps {
 
 /** An invoice's payment status: a solid pill in the tone's colour. */
 export function StatusPill({ label, tone, icon }: StatusPillProps) {
-  const { fill, content } = pillColors(tone, usePU());
+  const { fill, content } = statusToneColors(tone, usePU());
   return (
     <span className={styles.pill} style={{ background: cssColor(fill) }}>
-      <Glyph icon={ICONS[icon]} size={12} color={content} />
+      <Glyph icon={STATUS_ICONS[icon]} size={12} color={content} />
       <span className={styles.label} style={PU.text(700, content, 10.5)}>
         {label}
       </span>

@@ -7,22 +7,29 @@ import { formatApiDate } from '../../../common/dates';
 import { nav } from '../../../framework/navigator';
 import { w } from '../../../framework/sizing';
 import { isPresent, type JsonObject, textOf } from '../../../models/json_read';
+import { ApiService } from '../../../services/api_service';
 import { InvoiceDetails } from '../buy_package_view/payment_method/invoice_details';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { themeGradientCss } from './dashboard_palette';
 import styles from './dues_hero.module.css';
 import type { HomeModel } from './home_model';
-import { amountDueText, twoDecimals } from './home_money';
+import { amountDueText } from './home_money';
+import { payNowArgs } from './pay_now_invoice';
 
-function openInvoiceDetails(model: HomeModel): void {
-  const { unpaidInvoices, packageName, totalAmount } = model.state;
-  const args = {
-    invoices: unpaidInvoices,
-    package_name: packageName,
-    total_amount: twoDecimals(totalAmount),
-  };
-  void nav.push(() => <InvoiceDetails args={args} />);
+let opening = false;
+
+/** Opens the first unpaid invoice with its own amount; a second tap while it is found does nothing. */
+async function openInvoiceDetails(model: HomeModel): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    const { unpaidInvoices, packageName } = model.state;
+    const args = await payNowArgs(unpaidInvoices, packageName, () => new ApiService().getAllInvoices());
+    if (model.isShown()) void nav.push(() => <InvoiceDetails args={args} />);
+  } finally {
+    opening = false;
+  }
 }
 
 /** "INV-10488"; "--" for an invoice without a number. */
@@ -68,7 +75,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
         <button
           type="button"
           className={styles.payNow}
-          onClick={() => openInvoiceDetails(model)}
+          onClick={() => void openInvoiceDetails(model)}
           style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
         >
           <span style={PU.text(800, ink, 12.5)}>Pay Now</span>

@@ -8,6 +8,7 @@ describe('home money', () => {
     [0.4, 'Rs 0'],
     [3380, 'Rs 3380'],
     [1234567.49, 'Rs 1234567'],
+    [1e308, 'Rs --'],
   ])('writes the amount due %d as %s', (amount, text) => {
     expect(amountDueText(amount)).toBe(text);
   });

@@ -1,4 +1,5 @@
 // Money as the home screen writes it: "Rs " before the amount, no point after it.
+import { isSensibleAmount } from '../../../common/money';
 
 const RUPEES = 'Rs ';
 
@@ -12,9 +13,12 @@ export function rupees(amountText: string): string {
   return `${RUPEES}${amountText}`;
 }
 
-/** The amount due in whole rupees, a half rounded away from zero, without separators (Rs 1235). */
+/**
+ * The amount due in whole rupees, a half rounded away from zero, without separators (Rs 1235); a
+ * balance of no sensible size (1e308) reads "Rs --" rather than hundreds of digits.
+ */
 export function amountDueText(amount: number): string {
-  return rupees(WHOLE_AMOUNT.format(amount));
+  return rupees(isSensibleAmount(amount) ? WHOLE_AMOUNT.format(amount) : '--');
 }
 
 /** A plan price as "1,499.00"; a text that is not a number (separators aside) is shown as received. */

@@ -24,6 +24,7 @@ import { find, isRegistered } from '../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
 import { h, w } from '../../../framework/sizing';
 import type { JsonObject } from '../../../models/json_read';
+import { GatewayLogo } from '../buy_package_view/payment_method/gateway_logo';
 import { SupportTicketsPage } from '../profile_view/support_tickets_page';
 import {
   ChipTone,
@@ -353,20 +354,17 @@ const KIND_ICONS: Readonly<Record<CheckoutKind, KitIcon>> = {
   qr: QrCode,
 };
 
-function GatewayLogo({ kind }: { kind: CheckoutKind }) {
-  const [imageFailed, setImageFailed] = useState(false);
+/** The gateway's own logo; its kind's icon when it has none. */
+function GatewayTileLogo({ gateway }: { gateway: GatewayOption }) {
   return (
     <div className={styles.logoBox}>
-      {kind === 'wallet' && !imageFailed ? (
-        <img
-          src={`${import.meta.env.BASE_URL}assets/images/jazzcash.png`}
-          alt=""
-          className={styles.logo}
-          onError={() => setImageFailed(true)}
-        />
-      ) : (
-        <Glyph icon={KIND_ICONS[kind]} size={22} color={DARK_CONTENT} />
-      )}
+      <GatewayLogo
+        name={gateway.name}
+        fallback={KIND_ICONS[gateway.kind]}
+        iconSize={22}
+        iconColor={DARK_CONTENT}
+        className={styles.logo}
+      />
     </div>
   );
 }
@@ -394,7 +392,7 @@ function GatewayTile({
       }
       onClick={onTap}
     >
-      <GatewayLogo kind={gateway.kind} />
+      <GatewayTileLogo gateway={gateway} />
       <span className={styles.tileText}>
         <span style={PU.text(800, pu.heading, 14)}>{gateway.name}</span>
         <span className={styles.ellipsis} style={PU.text(600, pu.body, 11.5)}>

@@ -37,7 +37,11 @@ export function methodTitle(name: string | null): string {
   return brandOf(name)?.[1] ?? name;
 }
 
-/** The logo asset of a gateway name; Easypaisa's when nothing matches. */
-export function methodImage(name: string | null): string {
-  return `assets/images/${brandOf(name)?.[0] ?? 'easypaisa'}.png`;
+// Each gateway has artwork of its own; another company's logo never stands in for a missing one.
+const LOGOS = ['jazzcash', 'easypaisa', 'paymongo', 'paypro', 'nextpay', 'mastercard', 'visa'] as const;
+
+/** The logo asset of a gateway name; null when it has none, and a neutral icon shows instead. */
+export function methodImage(name: string | null): string | null {
+  const key = name === null ? undefined : LOGOS.find((logo) => name.toLowerCase().includes(logo));
+  return key === undefined ? null : `assets/images/${key}.png`;
 }

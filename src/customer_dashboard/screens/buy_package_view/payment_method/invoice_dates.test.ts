@@ -6,13 +6,16 @@ describe('invoice dates', () => {
     vi.unstubAllEnvs();
   });
 
-  // The calendar day as written, whatever the device's zone.
-  it.each(['Asia/Karachi', 'America/Los_Angeles', 'Pacific/Kiritimati'])('in %s', (zone) => {
+  // The day the history shows too: 20:00 UTC is already the next day in Karachi.
+  it.each([
+    ['Asia/Karachi', '2026-02-09T20:00:00Z', '10 Feb 26'],
+    ['America/Los_Angeles', '2026-02-09T20:00:00Z', '09 Feb 26'],
+    ['Asia/Karachi', '2026-02-09T23:30:00-05:00', '10 Feb 26'],
+    ['America/Los_Angeles', '2026-02-09 20:30:00', '09 Feb 26'],
+    ['Pacific/Kiritimati', '2026-02-09', '09 Feb 26'],
+  ])('in %s, %s is %s', (zone, text, shown) => {
     vi.stubEnv('TZ', zone);
-    expect(invoiceDateText('2025-03-05T20:30:00Z')).toBe('05 Mar 25');
-    expect(invoiceDateText('2025-03-05T23:30:00-05:00')).toBe('06 Mar 25');
-    expect(invoiceDateText('2025-03-05 20:30:00')).toBe('05 Mar 25');
-    expect(invoiceDateText('2025-03-05')).toBe('05 Mar 25');
+    expect(invoiceDateText(text)).toBe(shown);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import AccountBalanceWallet from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?react';
 import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
 import EventAvailable from '@material-symbols/svg-400/rounded/event_available.svg?react';
-import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import Receipt from '@material-symbols/svg-400/rounded/receipt.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
@@ -9,11 +8,13 @@ import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { useState } from 'react';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { groupedAmountText, rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { nav } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
+import { STATUS_ICONS, statusToneColors } from '../status_pill';
 import styles from './invoice_details.module.css';
 import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
 import {
@@ -26,7 +27,6 @@ import {
   SLATE,
   TintedIcon,
 } from './light_page';
-import { rupees } from './money_text';
 import { PayMethod } from './pay_method';
 
 const INDIGO = 0xff4f46e5;
@@ -40,7 +40,9 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
   useFixedStatusBar('dark');
   const brand = Appcolor.themeColor;
   const texts = invoiceDetailsTexts(input.invoice);
-  const amount = rupees(texts.amountText);
+  const amount = rupeesText(input.amountDue);
+  // The tones of the invoice sheet's pill, on this always-light page.
+  const tone = statusToneColors(texts.status.tone, PU.of('light')).fill;
 
   const payNow = () => {
     const next = payMethodArgs(input);
@@ -69,8 +71,8 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
       >
         <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>AMOUNT DUE</span>
         <div className={styles.heroAmount} style={{ marginTop: h(1.2) }}>
-          <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>
-          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{texts.amountText}</span>
+          {input.amountDue !== null && <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>}
+          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{groupedAmountText(input.amountDue)}</span>
         </div>
         <div className={styles.spread} style={{ marginTop: h(2) }}>
           <HeroMeta label="Invoice" value={`INV-${texts.invoiceNo}`} />
@@ -117,19 +119,19 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
         <LightCard radius={22} padding={w(5)}>
           <div className={styles.row}>
             <TintedIcon
-              icon={Info}
-              accent={RED}
-              tint={withOpacity(RED, 0.12)}
+              icon={STATUS_ICONS[texts.status.icon]}
+              accent={tone}
+              tint={withOpacity(tone, 0.12)}
               size={44}
               radius={14}
               iconSize={22}
             />
             <div className={styles.grow}>
               <span style={PU.text(800, INK, 14)}>Payment Status</span>
-              <span style={PU.text(600, SLATE, 12)}>Unpaid</span>
+              <span style={PU.text(600, SLATE, 12)}>{texts.status.label}</span>
             </div>
-            <span className={styles.chip} style={{ background: argbToCss(withOpacity(RED, 0.12)) }}>
-              <span style={PU.text(800, RED, 11.5)}>Unpaid</span>
+            <span className={styles.chip} style={{ background: argbToCss(withOpacity(tone, 0.12)) }}>
+              <span style={PU.text(800, tone, 11.5)}>{texts.status.label}</span>
             </span>
           </div>
         </LightCard>

@@ -5,62 +5,58 @@ const first = {
   invoice_no: 10488,
   created_at: '2026-03-02T09:00:00',
   due_date: '2026-03-12T00:00:00',
-  total: 1200,
+  total: '1,160.00',
+  payment_status: 'unpaid',
+  outstanding_amount: '1,160.00',
 };
-const second = { invoice_no: 10470, created_at: '2026-02-02T09:00:00', total: 2180 };
+const partial = {
+  invoice_no: 10471,
+  created_at: '2026-02-02T09:00:00',
+  total: '3,480.00',
+  effective_payment_status: 'partial',
+  payment_summary: { outstanding_amount: '480.00' },
+};
 
 describe('invoice details arguments', () => {
-  it('shows the first unpaid invoice with the whole balance as its amount', () => {
-    const input = readInvoiceDetailsArgs({
-      invoices: [first, second],
-      package_name: 'Fiber 50 Mbps',
-      total_amount: '2500.00',
-    });
-    expect(invoiceDetailsTexts(input.invoice)).toEqual({
+  it('shows and hands on what the invoice owes, leaving the record as received', () => {
+    const input = readInvoiceDetailsArgs({ invoices: [first, partial], package_name: 'Fiber 50 Mbps' });
+    expect(input.amountDue).toBe(1160);
+    expect(invoiceDetailsTexts(input.invoice)).toMatchObject({
       invoiceNo: '10488',
-      amountText: '2500.00',
       createdDate: '02 Mar 26',
       dueDate: '12 Mar 26',
+      status: { label: 'Unpaid', tone: 'danger' },
     });
     expect(Object.entries(payMethodArgs(input))).toEqual([
       ['is_renewal', false],
       ['invoice_no', '10488'],
       ['package_name', 'Fiber 50 Mbps'],
       ['billing_date', '02 Mar 26'],
-      ['total_amount', '2500.00'],
-      ['buy_price', '2500.00'],
+      ['total_amount', '1160.00'],
+      ['buy_price', '1160.00'],
     ]);
-  });
-
-  it('writes the amount into the record it received', () => {
-    const invoice = { ...first };
-    readInvoiceDetailsArgs({ invoices: [invoice], total_amount: '99.00' });
-    expect(invoice.total).toBe('99.00');
+    expect(first.total).toBe('1,160.00');
   });
 
   it.each([
-    ['an empty list', { invoices: [], total_amount: '2500.00' }, '---', '2500.00', '---', '---', ''],
-    ['no arguments', undefined, '---', '0.00', '---', '---', ''],
-    ['a list instead of a map', [first], '---', '0.00', '---', '---', ''],
-    ['a numeric total', { invoices: [{ total: 1500 }] }, '---', '1500', '---', '---', ''],
-    ['a total with a comma', { invoices: [{ total: '1,500.00' }] }, '---', '1,500.00', '---', '---', ''],
-    ['no due date', { invoices: [second] }, '10470', '2180', '02 Feb 26', '02 Feb 26', ''],
-    [
-      'an unparsable date',
-      { invoices: [{ created_at: '05/03/2025' }], package_name: 'Lite' },
-      '---',
-      '0.00',
-      '05/03/2025',
-      '05/03/2025',
-      'Lite',
-    ],
-  ])('%s', (_case, args, invoiceNo, amountText, createdDate, dueDate, packageName) => {
+    ['a partly paid invoice: what is left', { invoices: [partial] }, 480, 'Partially paid'],
+    ['the amount its opener found', { invoices: [partial], total_amount: '480.00' }, 480, 'Partially paid'],
+    ['an empty list: nothing known', { invoices: [], total_amount: undefined }, null, 'Unknown'],
+    ['no arguments', undefined, null, 'Unknown'],
+    ['a list instead of a map', [first], null, 'Unknown'],
+    ['an absurd amount', { invoices: [first], total_amount: '1e308' }, null, 'Unpaid'],
+  ])('%s', (_case, args, amountDue, statusLabel) => {
     const input = readInvoiceDetailsArgs(args);
-    expect(invoiceDetailsTexts(input.invoice)).toEqual({ invoiceNo, amountText, createdDate, dueDate });
-    expect(payMethodArgs(input)).toMatchObject({
-      invoice_no: invoiceNo,
-      billing_date: createdDate,
-      package_name: packageName,
-    });
+    expect(input.amountDue).toBe(amountDue);
+    expect(invoiceDetailsTexts(input.invoice).status.label).toBe(statusLabel);
+    expect(payMethodArgs(input).total_amount).toBe(amountDue === null ? '' : amountDue.toFixed(2));
+  });
+
+  it.each([
+    ['no due date: the created date again', { created_at: '2026-02-02T09:00:00' }, '02 Feb 26', '02 Feb 26'],
+    ['an unparsable date is shown as it came', { created_at: '05/03/2025' }, '05/03/2025', '05/03/2025'],
+    ['no dates', {}, '---', '---'],
+  ])('%s', (_case, invoice, createdDate, dueDate) => {
+    expect(invoiceDetailsTexts(invoice)).toMatchObject({ createdDate, dueDate });
   });
 });

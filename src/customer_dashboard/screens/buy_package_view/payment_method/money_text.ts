@@ -1,16 +1,10 @@
-/** An amount text as these payment screens show it: "Rs. " and the text as given. */
-export function rupees(amountText: string): string {
-  return `Rs. ${amountText}`;
-}
-
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+import { amountValue } from '../../../../common/money';
 
 /**
- * A route amount cleaned to its digits and points, written with two decimals; "0.00" when what
- * remains is not a number (two points, nothing at all).
+ * A route amount read after removing everything but digits, points and the sign, so "-250" stays
+ * negative; null when what remains is no amount (two points, nothing at all).
  */
-export function twoDecimalAmount(value: unknown): string {
-  if (value === undefined || value === null) return '0.00';
-  const cleaned = String(value).replace(/[^0-9.]/g, '');
-  return DECIMAL.test(cleaned) ? Number(cleaned).toFixed(2) : '0.00';
+export function routeAmount(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  return amountValue(String(value).replace(/[^0-9.-]/g, ''));
 }

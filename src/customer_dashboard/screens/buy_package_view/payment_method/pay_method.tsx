@@ -3,14 +3,15 @@ import Check from '@material-symbols/svg-400/rounded/check.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import ChevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg?react';
 import Close from '@material-symbols/svg-400/rounded/close.svg?react';
+import CreditCard from '@material-symbols/svg-400/rounded/credit_card.svg?react';
 import CreditCardOff from '@material-symbols/svg-400/rounded/credit_card_off.svg?react';
 import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
-import Payments from '@material-symbols/svg-400/rounded/payments.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { groupedAmountText, rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { nav, useScreen } from '../../../../framework/navigator';
@@ -23,9 +24,9 @@ import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
 import { KeyboardSheetFrame } from '../../profile_view/widgets/profile_ui/keyboard_sheet_frame';
 import { PU, type StyleWithVars, usePU } from '../../profile_view/widgets/profile_ui/pu';
 import { Spinner } from '../../profile_view/widgets/profile_ui/spinner';
-import { methodImage, methodTitle } from './gateway_choice';
+import { methodTitle } from './gateway_choice';
+import { GatewayLogo } from './gateway_logo';
 import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './light_page';
-import { rupees } from './money_text';
 import styles from './pay_method.module.css';
 import { canPay, PayMethodModel } from './pay_method_model';
 import { newRequestId } from './pay_request';
@@ -53,8 +54,8 @@ export function PayMethod({ args }: { args: Record<string, unknown> }) {
   }, [model]);
 
   const brand = Appcolor.themeColor;
-  const { invoiceNo, packageName, billingDate, amountText } = model.route;
-  const amount = rupees(amountText);
+  const { invoiceNo, packageName, billingDate } = model.route;
+  const amount = rupeesText(model.route.amount);
   const payable = canPay(state);
   const shownName = state.selected ?? state.gateways[0]?.name ?? null;
   const openGatewaySheet = () => openPaymentSelectSheet(model);
@@ -99,8 +100,8 @@ export function PayMethod({ args }: { args: Record<string, unknown> }) {
       >
         <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>ORDER TOTAL</span>
         <div className={styles.amount} style={{ marginTop: h(1.2) }}>
-          <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>
-          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{amountText}</span>
+          {model.route.amount !== null && <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>}
+          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{groupedAmountText(model.route.amount)}</span>
         </div>
         <div className={styles.spread} style={{ marginTop: h(2), alignItems: 'flex-start' }}>
           <HeroValue label="Invoice" value={invoiceNo} />
@@ -197,17 +198,11 @@ function InfoRow({ label, value, variant }: { label: string; value: string; vari
   );
 }
 
-/** The gateway's logo; a generic payment icon when the asset does not load. */
+/** The gateway's logo; a neutral card icon when it has none. */
 function MethodLogo({ name }: { name: string | null }) {
-  const src = methodImage(name);
-  const [failed, setFailed] = useState<string | null>(null);
   return (
     <span className={styles.logo} aria-hidden="true">
-      {failed === src ? (
-        <Glyph icon={Payments} size={24} color={Appcolor.themeColor} />
-      ) : (
-        <img src={src} alt="" onError={() => setFailed(src)} />
-      )}
+      <GatewayLogo name={name} fallback={CreditCard} iconSize={24} iconColor={SLATE} />
     </span>
   );
 }

@@ -51,7 +51,7 @@ describe('the invoice payment screen', () => {
       invoiceNo: PAYABLE_INVOICE,
       packageName: 'Fiber 50 Mbps',
       billingDate: '02 Mar 26',
-      amountText: '1200.00',
+      amount: 1200,
     });
   });
 
@@ -77,6 +77,18 @@ describe('the invoice payment screen', () => {
     ],
     ['an empty number', { ...ROUTE, invoice_no: '' }, 'Payment unavailable', 'Open a valid invoice to pay.'],
     ['no amount', { ...ROUTE, total_amount: '0.00' }, 'Payment unavailable', 'Open a valid invoice to pay.'],
+    [
+      'less than nothing',
+      { ...ROUTE, total_amount: '-250' },
+      'Payment unavailable',
+      'Open a valid invoice to pay.',
+    ],
+    [
+      'an unknown amount',
+      { ...ROUTE, total_amount: '' },
+      'Payment unavailable',
+      'Open a valid invoice to pay.',
+    ],
   ])('refuses %s without a request', async (_case, args, title, message) => {
     const { model, notify } = await ready(args);
     await model.pay();
@@ -140,6 +152,7 @@ describe('the invoice payment screen', () => {
     await model.pay();
     expect(lastStatusArgs(openStatusPage)).toEqual({
       status: 'failed',
+      method: 'NextPay',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
       date: '05 Mar 26',
@@ -172,6 +185,7 @@ describe('the invoice payment screen', () => {
     expect(lastStatusArgs(openStatusPage)).toEqual({
       status: 'pending',
       invoice_no: PAYABLE_INVOICE,
+      method: 'NextPay',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
       date: '05 Mar 26',

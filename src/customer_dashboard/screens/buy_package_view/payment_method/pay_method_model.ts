@@ -1,10 +1,11 @@
 import { createStore } from 'zustand/vanilla';
+import { isPayableAmount, plainAmountText } from '../../../../common/money';
 import type { GatewayRecord } from '../../../../models/gateway_record';
 import { isJsonObject } from '../../../../models/json_read';
 import type { ApiService } from '../../../../services/api_service';
 import { loadOfferedGateways } from './gateway_choice';
 import { todayText } from './invoice_dates';
-import { twoDecimalAmount } from './money_text';
+import { routeAmount } from './money_text';
 import { type PayOutcome, statusPageArgs } from './pay_request';
 import {
   checkedWalletDetails,
@@ -28,7 +29,8 @@ export interface PayMethodRoute {
   invoiceNo: string;
   packageName: string;
   billingDate: string;
-  amountText: string;
+  /** What the invoice still owes, sign kept; null when it is no amount. */
+  amount: number | null;
 }
 
 export function readPayMethodArgs(args: unknown): PayMethodRoute {
@@ -38,7 +40,7 @@ export function readPayMethodArgs(args: unknown): PayMethodRoute {
     invoiceNo: text('invoice_no'),
     packageName: text('package_name'),
     billingDate: text('billing_date'),
-    amountText: twoDecimalAmount(map.total_amount),
+    amount: routeAmount(map.total_amount),
   };
 }
 
@@ -131,9 +133,10 @@ export class PayMethodModel {
 
   async pay(): Promise<void> {
     const state = this.state;
-    const { invoiceNo, amountText } = this.route;
+    const { invoiceNo, amount } = this.route;
     if (state.processing) return;
-    if (invoiceNo === '---' || invoiceNo === '' || !(Number(amountText) > 0)) {
+    // Nothing, or less than nothing, is never sent to a gateway.
+    if (invoiceNo === '---' || invoiceNo === '' || !isPayableAmount(amount)) {
       return this.deps.notify('Payment unavailable', 'Open a valid invoice to pay.');
     }
     if (state.selected === null) return this.deps.notify('Error', 'Please select a payment gateway');
@@ -168,7 +171,7 @@ export class PayMethodModel {
       statusPageArgs(outcome, {
         invoiceNo,
         gatewayName: gateway.name,
-        amountText,
+        amountText: plainAmountText(amount),
         packageName: this.route.packageName,
         date: todayText(this.deps.now()),
       }),

@@ -42,12 +42,14 @@ export function statusPageArgs(outcome: PayOutcome, attempt: AttemptContext): Re
     return {
       status: 'pending',
       invoice_no: attempt.invoiceNo,
+      method: attempt.gatewayName,
       ...common,
       detail: { message: UNCONFIRMED_MESSAGE },
     };
   }
   const { reply } = outcome;
-  if (reply.success !== true) return { status: 'failed', ...common, detail: reply };
+  if (reply.success !== true)
+    return { status: 'failed', method: attempt.gatewayName, ...common, detail: reply };
   const result = reply.result;
   const from = (key: string) => (isJsonObject(result) ? result[key] : undefined);
   const args: Record<string, unknown> = {

@@ -1,8 +1,9 @@
 import { createStore } from 'zustand/vanilla';
+import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
+import type { JsonObject } from '../../../../models/json_read';
 import type { ApiService } from '../../../../services/api_service';
 import {
-  checkoutUrl,
   decideInvoice,
   type PaymentState,
   readStatusArgs,
@@ -21,12 +22,20 @@ export interface StatusDeps {
   openUrl: (url: string) => Promise<unknown>;
 }
 
+export interface StatusState {
+  decided: PaymentState | null;
+  /** Why a check decided the payment failed. */
+  failure: string | null;
+  /** The invoice as a check found it paid, for the receipt. */
+  paidInvoice: JsonObject | null;
+}
+
 /**
  * The payment status page's machine. Opened pending, it checks the invoice at once and then every
  * 6 seconds, one check at a time, until a check decides it; decided states are final.
  */
 export class PaymentStatusMachine {
-  readonly store = createStore<{ decided: PaymentState | null }>(() => ({ decided: null }));
+  readonly store = createStore<StatusState>(() => ({ decided: null, failure: null, paidInvoice: null }));
   readonly args: StatusArgs;
   private timer: TimerId | null = null;
   private checking = false;
@@ -56,7 +65,11 @@ export class PaymentStatusMachine {
     try {
       const decision = decideInvoice(await this.deps.api.getInvoiceDetail(invoiceNo));
       if (!this.deps.isShown() || decision === null || this.store.getState().decided !== null) return;
-      this.store.setState({ decided: decision });
+      this.store.setState(
+        decision.outcome === 'success'
+          ? { decided: 'success', paidInvoice: decision.invoice }
+          : { decided: 'failed', failure: decision.message },
+      );
       this.stopPolling();
     } catch {
       // A failed check says nothing; the next tick or press tries again.
@@ -66,7 +79,7 @@ export class PaymentStatusMachine {
   }
 
   async openCheckout(): Promise<void> {
-    const url = checkoutUrl(this.args.redirectUrl);
+    const url = paymentPageUrl(this.args.redirectUrl);
     if (!url) return;
     try {
       await this.deps.openUrl(url);

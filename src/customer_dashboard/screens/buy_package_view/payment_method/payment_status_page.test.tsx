@@ -22,22 +22,44 @@ beforeEach(() => {
 });
 
 describe('PaymentStatusPage', () => {
-  it('shows a success with its receipt, and returns to the payment screen', async () => {
-    open({ status: 'success', amount: '1200.00', pkg: 'Fiber 50 Mbps', date: '05 Mar 26' });
+  it('shows a success with the receipt of this payment, whose file exists before it says so', async () => {
+    open({
+      status: 'success',
+      invoice_no: '10488',
+      method: 'JazzCash',
+      amount: '1200.00',
+      pkg: 'Fiber 50 Mbps',
+      date: '05 Mar 26',
+      detail: {
+        success: true,
+        result: { invoice: { invoice_no: '10488', payment_date: '2026-03-05 10:30:00' } },
+      },
+    });
     expect(heading('Payment Successful!')).toBeInTheDocument();
     expect(screen.getByText('Transaction Completed')).toBeInTheDocument();
-    expect(screen.getAllByText('Rs. 1200.00')).toHaveLength(2);
+    expect(screen.getAllByText('Rs. 1,200.00')).toHaveLength(2);
     expect(screen.getByText('Free')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'View Order Receipt' }));
     expect(heading('Order Receipt')).toBeInTheDocument();
-    expect(screen.getByText('S202310011321442')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Download Receipt' }));
-    expect(screen.getByText('Receipt downloaded successfully')).toBeInTheDocument();
+    const summary = screen.getByRole('region', { name: 'Transaction Summary' });
+    expect(summary).toHaveTextContent(
+      'Invoice Number10488Transaction Date05 March 2026Package NameFiber 50 MbpsTotal PaidRs. 1,200.00',
+    );
+    expect(screen.getByRole('region', { name: 'Payment Timeline' })).toHaveTextContent(
+      'Payment Authorized05 March 2026, 10:30 AMJazzCashTXN ID: --',
+    );
 
-    act(() => nav.pop());
-    await userEvent.click(screen.getByRole('button', { name: 'Back to Dashboard' }));
-    expect(heading('Complete Payment')).toBeInTheDocument();
+    const documents = fakePlatform().documents;
+    documents.setFailing(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Download Receipt' }));
+    expect(await screen.findByText('The receipt could not be saved. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('Receipt downloaded successfully')).not.toBeInTheDocument();
+
+    documents.setFailing(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Download Receipt' }));
+    expect(await screen.findByText('Receipt downloaded successfully')).toBeInTheDocument();
+    expect(documents.saved.map((file) => file.name)).toEqual(['receipt-10488.pdf']);
   });
 
   it('shows why a payment failed, and Try Again pops the page', async () => {
@@ -47,6 +69,11 @@ describe('PaymentStatusPage', () => {
     expect(screen.getAllByText('Rs. 0.00')).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(heading('Complete Payment')).toBeInTheDocument();
+  });
+
+  it('names the chosen gateway while it waits', () => {
+    open({ status: 'pending', method: 'PayMongo' });
+    expect(screen.getByText(/^PayMongo has not confirmed this payment yet\./)).toBeInTheDocument();
   });
 
   it('offers the invoice history when there is no invoice to check', () => {

@@ -7,17 +7,20 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
+import { amountValue, rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { realClock } from '../../../../framework/clock';
 import { nav, useScreen, useScreenOwned } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { platform } from '../../../../platform';
 import { ApiService } from '../../../../services/api_service';
+import { BottomNavScreen } from '../../bottom_bar/BottomNavScreen';
+import { HOME_INDEX } from '../../bottom_bar/initial_index';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
 import { History } from '../history';
 import { BrandButton, INK, LightHeader, SLATE } from './light_page';
-import { rupees } from './money_text';
+import { orderReceipt } from './order_receipt';
 import { OrderDetailPage } from './payment_confirm';
 import { PaymentStatusMachine } from './payment_status_machine';
 import styles from './payment_status_page.module.css';
@@ -61,6 +64,10 @@ const LOOKS: Record<PaymentState, StateLook> = {
   },
 };
 
+function goHome(): void {
+  nav.replaceAll(() => <BottomNavScreen initialIndex={HOME_INDEX} />);
+}
+
 /** The outcome of an invoice payment; a pending one is checked until the invoice is decided. */
 export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   const screen = useScreen();
@@ -75,7 +82,7 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
     handle.signal.addEventListener('abort', () => created.dispose(), { once: true });
     return created;
   });
-  const decided = useStore(machine.store, (s) => s.decided);
+  const { decided, failure, paidInvoice } = useStore(machine.store);
   useFixedStatusBar('dark');
   useEffect(() => {
     // Not cancelled by the effect's clean-up, which StrictMode runs before the page has really gone.
@@ -86,12 +93,13 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   const state = shownState(decided, read.status);
   const look = LOOKS[state];
   const tone = look.tone();
-  const message = statusMessage(state, read.detail);
-  const amount = rupees(read.amount);
+  const message = statusMessage(state, read, failure);
+  const amount = rupeesText(amountValue(read.amount));
   const brand = Appcolor.themeColor;
 
   let action: { label: string; run: () => void };
-  if (state === 'success') action = { label: 'Back to Dashboard', run: () => nav.pop() };
+  // A paid invoice is done with: Home loads the dues afresh, and the history its new status.
+  if (state === 'success') action = { label: 'Back to Dashboard', run: goHome };
   else if (state === 'failed') action = { label: 'Try Again', run: () => nav.pop() };
   else if (usableInvoiceNo(read.invoiceNo))
     action = { label: 'Check Payment Status', run: () => void machine.check() };
@@ -159,7 +167,10 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
             <button
               type="button"
               className={styles.outline}
-              onClick={() => void nav.push(() => <OrderDetailPage />)}
+              onClick={() => {
+                const receipt = orderReceipt(read, paidInvoice);
+                void nav.push(() => <OrderDetailPage receipt={receipt} />);
+              }}
             >
               <Glyph icon={ReceiptLong} size={18} color={brand} />
               <span style={PU.text(800, brand, 14.5)}>View Order Receipt</span>

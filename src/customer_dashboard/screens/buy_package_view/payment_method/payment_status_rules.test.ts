@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { UNCONFIRMED_MESSAGE } from './pay_request';
-import { PENDING_MESSAGE, readStatusArgs, shownState, statusMessage } from './payment_status_rules';
+import {
+  decideInvoice,
+  pendingMessage,
+  readStatusArgs,
+  shownState,
+  statusMessage,
+} from './payment_status_rules';
 
 describe('payment status texts', () => {
   it.each([
@@ -16,20 +22,58 @@ describe('payment status texts', () => {
   });
 
   it.each([
-    ['pending', { errors: ['ignored'] }, PENDING_MESSAGE],
-    ['failed', { errors: ['Gateway is down.', 'later'], message: 'm' }, 'Gateway is down.'],
-    ['failed', { errors: [], message: 'The invoice is void.' }, 'The invoice is void.'],
-    ['failed', { errors: [] }, 'Something went wrong'],
-    ['failed', { message: UNCONFIRMED_MESSAGE }, UNCONFIRMED_MESSAGE],
-    ['success', { message: 'x' }, null],
-  ] as const)('%s with %j says %j', (state, detail, message) => {
-    expect(statusMessage(state, detail)).toBe(message);
+    ['pending', 'NextPay', { errors: ['ignored'] }, null, pendingMessage('NextPay')],
+    ['failed', null, { errors: ['Gateway is down.', 'later'], message: 'm' }, null, 'Gateway is down.'],
+    ['failed', null, { errors: [], message: 'The invoice is void.' }, null, 'The invoice is void.'],
+    ['failed', null, { errors: [] }, null, 'Something went wrong'],
+    ['failed', null, { message: UNCONFIRMED_MESSAGE }, null, UNCONFIRMED_MESSAGE],
+    // A started payment's reply tells how to pay; a failure never repeats that.
+    [
+      'failed',
+      'NextPay',
+      { success: true, message: 'Scan the QR code with your banking app to pay.' },
+      null,
+      'Something went wrong',
+    ],
+    [
+      'failed',
+      'NextPay',
+      { success: true, message: 'Scan…' },
+      'This payment was reversed by your provider.',
+      'This payment was reversed by your provider.',
+    ],
+    ['success', null, { message: 'x' }, null, null],
+  ] as const)('%s via %s with %j says %j', (state, method, detail, failure, message) => {
+    expect(statusMessage(state, { method, detail }, failure)).toBe(message);
+  });
+
+  it('names the chosen gateway while pending', () => {
+    expect(pendingMessage('PayMongo')).toBe(
+      'PayMongo has not confirmed this payment yet. Your package will renew only after confirmation. Check again or review invoice history before trying another payment.',
+    );
+    expect(pendingMessage(null)).toMatch(/^Your payment provider has not confirmed/);
+  });
+
+  it.each([
+    [{ effective_payment_status: 'paid', renewal_state: 'gateway_expired' }, 'success'],
+    [
+      { payment_status: 'unpaid', renewal_state: 'gateway_expired' },
+      'The payment window expired before a payment was received.',
+    ],
+    [{ payment_status: 'void' }, 'This payment was reversed by your provider.'],
+    [{ payment_status: 'partial' }, null],
+  ])('an invoice %j decides %s', (result, decision) => {
+    const decided = decideInvoice({ success: true, result });
+    expect(decided === null ? null : decided.outcome === 'success' ? 'success' : decided.message).toBe(
+      decision,
+    );
   });
 
   it('falls back for absent arguments', () => {
     expect(readStatusArgs(undefined, new Date(2026, 2, 5))).toEqual({
       status: undefined,
       invoiceNo: null,
+      method: null,
       amount: '0.00',
       pkg: '---',
       date: '05 Mar 26',

@@ -1,10 +1,13 @@
 import { isJsonObject, isPresent, type JsonObject, textOf } from '../../../../models/json_read';
+import { FlowMessage } from '../../renew_view/payment_flow/flow_rules';
 import { todayText } from './invoice_dates';
 
 export type PaymentState = 'success' | 'pending' | 'failed';
 
-export const PENDING_MESSAGE =
-  'JazzCash has not confirmed this payment yet. Your package will renew only after confirmation. Check again or review invoice history before trying another payment.';
+/** The pending message names the gateway that was chosen. */
+export function pendingMessage(gateway: string | null): string {
+  return `${gateway ?? 'Your payment provider'} has not confirmed this payment yet. Your package will renew only after confirmation. Check again or review invoice history before trying another payment.`;
+}
 
 /** The status page's route arguments as it reads them. */
 export interface StatusArgs {
@@ -12,6 +15,8 @@ export interface StatusArgs {
   status: unknown;
   /** Usable for a check only when not empty and not "---". */
   invoiceNo: string | null;
+  /** The gateway the payment went to; null when it is not known. */
+  method: string | null;
   amount: string;
   pkg: string;
   date: string;
@@ -25,6 +30,7 @@ export function readStatusArgs(args: unknown, now: Date): StatusArgs {
   return {
     status: map.status,
     invoiceNo: textOf(map.invoice_no, null),
+    method: textOf(map.method, null),
     amount: textOf(map.amount, '0.00'),
     pkg: textOf(map.pkg, '---'),
     date: typeof map.date === 'string' ? map.date : todayText(now),
@@ -44,35 +50,40 @@ export function shownState(decided: PaymentState | null, status: unknown): Payme
   return text === 'success' ? 'success' : text === 'pending' ? 'pending' : 'failed';
 }
 
-/** What an invoice check's reply decides: "success", "failed", or null while the invoice is open. */
-export function decideInvoice(reply: unknown): 'success' | 'failed' | null {
+export type InvoiceDecision =
+  { outcome: 'success'; invoice: JsonObject } | { outcome: 'failed'; message: string } | null;
+
+/** What an invoice check's reply decides, with the paid invoice or the reason; null while it is open. */
+export function decideInvoice(reply: unknown): InvoiceDecision {
   if (!isJsonObject(reply) || reply.success !== true || !isJsonObject(reply.result)) return null;
   const invoice = reply.result;
   const status = textOf(
     isPresent(invoice.effective_payment_status) ? invoice.effective_payment_status : invoice.payment_status,
   );
-  if (status === 'paid') return 'success';
-  if (textOf(invoice.renewal_state) === 'gateway_expired' || status === 'reversed' || status === 'void') {
-    return 'failed';
+  if (status === 'paid') return { outcome: 'success', invoice };
+  if (textOf(invoice.renewal_state) === 'gateway_expired') {
+    return { outcome: 'failed', message: FlowMessage.windowExpired };
   }
+  if (status === 'reversed' || status === 'void') return { outcome: 'failed', message: FlowMessage.reversed };
   return null;
 }
 
-/** The message under the title; none on success. */
-export function statusMessage(state: PaymentState, detail: JsonObject): string | null {
+/**
+ * The message under the title; none on success. A failure says why it failed: the reason a check
+ * found, else the refusal's own words, never the how-to-pay text of a reply that had started paying.
+ */
+export function statusMessage(
+  state: PaymentState,
+  args: Pick<StatusArgs, 'detail' | 'method'>,
+  failure: string | null = null,
+): string | null {
   if (state === 'success') return null;
-  if (state === 'pending') return PENDING_MESSAGE;
-  if (Array.isArray(detail.errors) && detail.errors.length > 0) return textOf(detail.errors[0]);
-  if (isPresent(detail.message)) return textOf(detail.message);
-  return 'Something went wrong';
-}
-
-/** The hosted checkout page, when the text is an https URL. */
-export function checkoutUrl(text: string): string | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' ? text : null;
-  } catch {
-    return null;
+  if (state === 'pending') return pendingMessage(args.method);
+  if (failure !== null) return failure;
+  const { detail } = args;
+  if (detail.success !== true) {
+    if (Array.isArray(detail.errors) && detail.errors.length > 0) return textOf(detail.errors[0]);
+    if (isPresent(detail.message)) return textOf(detail.message);
   }
+  return 'Something went wrong';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { methodImage, methodTitle, offeredGateways } from './gateway_choice';
-import { twoDecimalAmount } from './money_text';
+import { routeAmount } from './money_text';
 import { newRequestId } from './pay_request';
 import { taxRows } from './tax_rows';
 import { checkedWalletDetails, paymentPhoneNumber } from './wallet_rules';
@@ -60,28 +60,33 @@ describe('gateways', () => {
   });
 
   it.each([
-    [null, 'Unknown', 'easypaisa'],
+    [null, 'Unknown', null],
     ['JazzCash', 'JazzCash', 'jazzcash'],
     ['my easypaisa wallet', 'Easypaisa', 'easypaisa'],
     ['Visa Mastercard', 'Mastercard', 'mastercard'],
     ['VISA', 'Visa', 'visa'],
-    ['PayMongo', 'PayMongo', 'easypaisa'],
+    // Each its own artwork, never the Easypaisa logo.
+    ['PayMongo', 'PayMongo', 'paymongo'],
+    ['NextPay', 'NextPay', 'nextpay'],
+    ['PayPro', 'PayPro', 'paypro'],
+    ['Bank Alfalah', 'Bank Alfalah', null],
   ])('%j is titled %s with the %s logo', (name, title, logo) => {
     expect(methodTitle(name)).toBe(title);
-    expect(methodImage(name)).toBe(`assets/images/${logo}.png`);
+    expect(methodImage(name)).toBe(logo === null ? null : `assets/images/${logo}.png`);
   });
 });
 
 describe('amounts, taxes and request ids', () => {
   it.each([
-    ['1,500', '1500.00'],
-    [1500.5, '1500.50'],
-    ['Rs. 2,180.00', '0.00'], // the point after "Rs" stays
-    ['1.500.00', '0.00'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-  ])('%j is the amount %s', (value, text) => {
-    expect(twoDecimalAmount(value)).toBe(text);
+    ['1,500', 1500],
+    [1500.5, 1500.5],
+    ['-250', -250], // the sign stays, so paying is refused
+    ['Rs. 2,180.00', null], // the point after "Rs" stays
+    ['1.500.00', null],
+    ['', null],
+    [undefined, null],
+  ])('%j is the amount %s', (value, amount) => {
+    expect(routeAmount(value)).toBe(amount);
   });
 
   it('pairs tax types with percents up to the shorter list', () => {
