@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { renderScreen } from '../test/render_screen';
-import { useBrightness, useReducedMotion } from './appearance';
+import { FixedBrightness, useBrightness, useReducedMotion } from './appearance';
 import { setThemeMode, useThemeMode } from './theme_mode';
 
 function Readout() {
@@ -24,4 +24,14 @@ it('follows the system brightness, reduced motion and the theme mode as they cha
     setThemeMode('light');
   });
   expect(screen.getByText('dark still light')).toBeInTheDocument();
+});
+
+it('holds a fixed brightness for what it wraps, whatever the system says', () => {
+  fakePlatform().appearance.setBrightness('dark');
+  renderScreen(
+    <FixedBrightness value="light">
+      <Readout />
+    </FixedBrightness>,
+  );
+  expect(screen.getByText('light moving system')).toBeInTheDocument();
 });

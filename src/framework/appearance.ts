@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { platform } from '../platform';
 import type { Brightness } from '../platform/types';
 
@@ -9,9 +9,18 @@ const subscribeReducedMotion = (onChange: () => void) =>
   platform().appearance.onReducedMotionChange(onChange);
 const readReducedMotion = () => platform().appearance.reducedMotion();
 
-/** The system brightness, re-rendering when the device setting changes. */
+const FixedBrightnessContext = createContext<Brightness | null>(null);
+
+/** Holds what it wraps at one brightness, as a sheet opened over an always-light page is light too. */
+export function FixedBrightness({ value, children }: { value: Brightness; children: ReactNode }) {
+  return createElement(FixedBrightnessContext.Provider, { value }, children);
+}
+
+/** The system brightness, re-rendering when the device setting changes, unless held fixed. */
 export function useBrightness(): Brightness {
-  return useSyncExternalStore(subscribeBrightness, readBrightness);
+  const fixed = useContext(FixedBrightnessContext);
+  const system = useSyncExternalStore(subscribeBrightness, readBrightness);
+  return fixed ?? system;
 }
 
 /** Whether the system asks for reduced motion, re-rendering when it changes. */

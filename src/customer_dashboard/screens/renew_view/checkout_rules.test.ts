@@ -5,8 +5,10 @@ import { platform } from '../../../platform';
 import {
   buildPaymentRequest,
   CNIC_ERROR,
+  ConfirmationIds,
   GATEWAYS_OFFLINE,
   gatewayOptionsOf,
+  isPayableQuote,
   loadGatewayOptions,
   MOBILE_ERROR,
   prefilledWallet,
@@ -69,9 +71,17 @@ describe('walletDetailsError', () => {
 describe('buildPaymentRequest', () => {
   const info = { total_amount: 2320.5, package: 'Fiber 50', duration: '1 Month', new_expiry: '2027-02-01' };
 
-  it('carries the quote and the wallet details, with a fresh id each time', () => {
-    const first = buildPaymentRequest(info, jazz, { mobile: '3001234567', cnic: ' 123456 ' });
-    const second = buildPaymentRequest(info, jazz, { mobile: '3001234567', cnic: '123456' });
+  it('carries the quote and the wallet details; a retry of the same confirmation keeps its id', () => {
+    const ids = new ConfirmationIds();
+    const first = buildPaymentRequest(info, jazz, { mobile: '3001234567', cnic: ' 123456 ' }, ids);
+    const retry = buildPaymentRequest(info, jazz, { mobile: '03001234567', cnic: '123456' }, ids);
+    const otherNumber = buildPaymentRequest(info, jazz, { mobile: '03211234567', cnic: '123456' }, ids);
+    const otherSheet = buildPaymentRequest(
+      info,
+      jazz,
+      { mobile: '3001234567', cnic: '123456' },
+      new ConfirmationIds(),
+    );
     expect(first).toMatchObject({
       gateway: jazz,
       amount: '2320.5',
@@ -81,13 +91,19 @@ describe('buildPaymentRequest', () => {
       phone: '03001234567',
       cnicLastSix: '123456',
     });
-    expect(first.clientRequestId).not.toBe(second.clientRequestId);
+    expect(retry.clientRequestId).toBe(first.clientRequestId);
+    expect(new Set([first, otherNumber, otherSheet].map((r) => r.clientRequestId)).size).toBe(3);
     expect(Object.isFrozen(first)).toBe(true);
   });
 
   it('sends no wallet details for other gateways and fills the quote defaults', () => {
     expect(
-      buildPaymentRequest({ new_expiry: 'later' }, mongo, { mobile: '03001234567', cnic: '123456' }),
+      buildPaymentRequest(
+        { new_expiry: 'later' },
+        mongo,
+        { mobile: '03001234567', cnic: '123456' },
+        new ConfirmationIds(),
+      ),
     ).toMatchObject({
       amount: '0.00',
       packageName: 'Your plan',
@@ -96,6 +112,19 @@ describe('buildPaymentRequest', () => {
       phone: '',
       cnicLastSix: null,
     });
+  });
+});
+
+describe('isPayableQuote', () => {
+  it.each([
+    ['9,760.00', true],
+    ['0.00', false],
+    [-250, false],
+    ['9'.repeat(400), false],
+    ['abc', false],
+    [undefined, false],
+  ])('a total of %j can be paid: %s', (total, payable) => {
+    expect(isPayableQuote({ total_amount: total })).toBe(payable);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the renewal checkout decides: the offered gateways, the wallet details check and the request
 // of one attempt.
+import { amountValue, isPayableAmount } from '../../../common/money';
 import { isJsonObject, type JsonObject, objectOf } from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
 import {
@@ -51,20 +52,43 @@ export function walletDetailsError(
   return null;
 }
 
-/** The request of one confirmation, with a fresh client request id. */
+/** Only a quote of a sensible amount above zero can be paid, as an invoice is. */
+export function isPayableQuote(info: JsonObject): boolean {
+  return isPayableAmount(amountValue(info.total_amount));
+}
+
+/**
+ * The client request id of a confirmation: made once, and given again when the same confirmation is
+ * retried (the same gateway and wallet details), so the server can spot the repeat. Another choice is
+ * another payment and gets an id of its own.
+ */
+export class ConfirmationIds {
+  private last: { key: string; id: string } | null = null;
+
+  idFor(gateway: GatewayOption, phone: string, cnicLastSix: string | null): string {
+    const key = JSON.stringify([gateway.id, gateway.name, phone, cnicLastSix]);
+    if (this.last?.key !== key) this.last = { key, id: newClientRequestId() };
+    return this.last.id;
+  }
+}
+
+/** The request of one confirmation; its client request id comes from `ids`. */
 export function buildPaymentRequest(
   info: JsonObject,
   gateway: GatewayOption,
   wallet: { mobile: string; cnic: string },
+  ids: ConfirmationIds,
 ): PaymentRequest {
   const isWallet = gateway.kind === 'wallet';
+  const phone = isWallet ? normalizePkMobile(wallet.mobile) : '';
+  const cnicLastSix = isWallet ? wallet.cnic.trim() : null;
   return Object.freeze({
     gateway,
     amount: totalText(info),
     ...planOf(info),
     newExpiry: quoteDate(info.new_expiry),
-    clientRequestId: newClientRequestId(),
-    phone: isWallet ? normalizePkMobile(wallet.mobile) : '',
-    cnicLastSix: isWallet ? wallet.cnic.trim() : null,
+    clientRequestId: ids.idFor(gateway, phone, cnicLastSix),
+    phone,
+    cnicLastSix,
   });
 }

@@ -19,9 +19,9 @@ vi.mock('./payment_flow', () => ({
 const control = installStandInApi();
 const INFO = { total_amount: '2320.00', package: 'Fiber 50', duration: '30 Days', new_expiry: '2027-02-01' };
 
-function openSheet() {
+function openSheet(info: Record<string, unknown> = INFO) {
   renderScreen(<p>Below</p>);
-  void RenewCheckoutSheet.show(INFO);
+  void RenewCheckoutSheet.show(info);
 }
 
 const flowRequest = async () => JSON.parse((await screen.findByTestId('flow')).textContent ?? '{}');
@@ -46,6 +46,16 @@ describe('RenewCheckoutSheet', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Pay Rs. 2320.00' }));
     const second = await flowRequest();
     expect(second.clientRequestId).not.toBe(first.clientRequestId);
+  });
+
+  it.each([
+    ['0.00', 'Rs. 0.00'],
+    ['9'.repeat(400), '--'],
+  ])('refuses to pay a total of %s', async (total, shown) => {
+    control.setGateways([{ id: 2, name: 'PayMongo', code: 'paymongo', methods: [] }]);
+    openSheet({ ...INFO, total_amount: total });
+    expect(await screen.findByRole('button', { name: 'Payment unavailable' })).toBeDisabled();
+    expect(within(dialog()).getByText(shown)).toBeInTheDocument();
   });
 
   it('keeps the wallet details when going back to choose another gateway', async () => {

@@ -15,6 +15,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Appcolor, DARK_CONTENT } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
+import { amountValue } from '../../../common/money';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { useReducedMotion } from '../../../framework/appearance';
@@ -42,6 +43,8 @@ import {
 } from '../profile_view/widgets/profile_ui';
 import {
   buildPaymentRequest,
+  ConfirmationIds,
+  isPayableQuote,
   loadGatewayOptions,
   prefilledWallet,
   walletDetailsError,
@@ -80,6 +83,9 @@ function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
   const [mobileError, setMobileError] = useState<string | null>(null);
   const [cnicError, setCnicError] = useState<string | null>(null);
   const started = useRef(false);
+  // One confirmation starts one renewal: a second tap while the sheet closes does nothing.
+  const confirming = useRef(false);
+  const [ids] = useState(() => new ConfirmationIds());
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -102,13 +108,16 @@ function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
     void load();
   }, [load]);
 
-  const closeThen = async (open: () => void) => {
+  /** Whether the sheet closed and `open` ran; a showing notice takes the back operation instead. */
+  const closeThen = async (open: () => void): Promise<boolean> => {
     await back();
-    // A showing notice takes the back operation instead; the sheet then stays and nothing opens.
-    if (!sheet.isShown()) open();
+    if (sheet.isShown()) return false;
+    open();
+    return true;
   };
 
-  const pay = (gateway: GatewayOption) => {
+  const pay = async (gateway: GatewayOption) => {
+    if (confirming.current || !isPayableQuote(info)) return;
     if (gateway.kind === 'wallet') {
       const problem = walletDetailsError(mobile, cnic);
       if (problem) {
@@ -116,17 +125,22 @@ function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
         return;
       }
     }
-    const request = buildPaymentRequest(info, gateway, { mobile, cnic });
-    void closeThen(() => void nav.push(() => <PaymentFlowScreen request={request} />));
+    confirming.current = true;
+    const request = buildPaymentRequest(info, gateway, { mobile, cnic }, ids);
+    // The sheet stayed: a tap to retry is the same confirmation, with the same request id.
+    if (!(await closeThen(() => void nav.push(() => <PaymentFlowScreen request={request} />)))) {
+      confirming.current = false;
+    }
   };
 
   const proceed = () => {
     if (!selected) return;
-    if (selected.kind !== 'wallet' || step === 1) pay(selected);
+    if (selected.kind !== 'wallet' || step === 1) void pay(selected);
     else setStep(1);
   };
 
-  const total = totalText(info);
+  // A total of nothing, or of no sensible amount, cannot be paid.
+  const total = isPayableQuote(info) ? totalText(info) : null;
   const header =
     step === 0 ? (
       <SheetHeader title="Choose how to pay" info={info} />
@@ -248,7 +262,7 @@ function AmountCard({ info }: { info: JsonObject }) {
         <div className={styles.amountCard}>
           <div className={styles.titles}>
             <span style={PU.text(600, pu.body, 11)}>Amount</span>
-            <span style={PU.text(800, pu.heading, 20, undefined, -0.3)}>{`Rs. ${totalText(info)}`}</span>
+            <span style={PU.text(800, pu.heading, 20, undefined, -0.3)}>{quoteTotalText(info)}</span>
           </div>
           {validUntil && (
             <div className={`${styles.titles} ${styles.end}`}>
@@ -264,12 +278,20 @@ function AmountCard({ info }: { info: JsonObject }) {
   );
 }
 
+/** "Rs. " and the total as quoted; "--" for a total of no sensible amount. */
+function quoteTotalText(info: JsonObject): string {
+  return amountValue(info.total_amount) === null ? '--' : `Rs. ${totalText(info)}`;
+}
+
+const UNAVAILABLE = 'Payment unavailable';
+
 interface MethodStepProps {
   gateways: GatewayOption[];
   loading: boolean;
   error: string | null;
   selected: GatewayOption | null;
-  total: string;
+  /** Null when the quote cannot be paid. */
+  total: string | null;
   onSelect: (gateway: GatewayOption) => void;
   onRetry: () => void;
   onContinue: () => void;
@@ -302,11 +324,13 @@ function MethodStep(props: MethodStepProps) {
     const button =
       selected === null
         ? { label: 'Select a payment method' }
-        : {
-            label: selected.kind === 'wallet' ? 'Continue' : `Pay Rs. ${total}`,
-            icon: ArrowForward,
-            onPressed: props.onContinue,
-          };
+        : total === null
+          ? { label: UNAVAILABLE }
+          : {
+              label: selected.kind === 'wallet' ? 'Continue' : `Pay Rs. ${total}`,
+              icon: ArrowForward,
+              onPressed: props.onContinue,
+            };
     body = (
       <>
         <div className={styles.tiles}>
@@ -413,7 +437,7 @@ interface WalletStepProps {
   cnic: string;
   mobileError: string | null;
   cnicError: string | null;
-  total: string;
+  total: string | null;
   onMobile: (text: string) => void;
   onCnic: (text: string) => void;
   onPay: () => void;
@@ -449,9 +473,9 @@ function WalletStep(props: WalletStepProps) {
         text="Use the number your JazzCash wallet is registered with. JazzCash may ask you to approve the payment with your MPIN."
       />
       <ProfilePrimaryButton
-        label={`Pay Rs. ${props.total}`}
+        label={props.total === null ? UNAVAILABLE : `Pay Rs. ${props.total}`}
         icon={Lock}
-        onPressed={props.mobile === '' ? undefined : props.onPay}
+        onPressed={props.mobile === '' || props.total === null ? undefined : props.onPay}
       />
     </>
   );

@@ -21,6 +21,8 @@ describe('moneyText', () => {
     ['abc', 'abc'],
     ['', ''],
     [-0.5, 'Rs. -0.5'],
+    ['9'.repeat(400), '--'], // not "Rs. ∞"
+    [1e308, '--'],
     [undefined, '--'],
     [null, '--'],
   ])('%j shows %j', (value, text) => {

@@ -1,6 +1,7 @@
 // The renewal quote as the Renew tab reads it: the money and date texts, the price breakdown and the
 // loading of the quote together with the current plan's expiry.
 import { formatLocal, parseApiDate } from '../../../common/dates';
+import { amountValue, isSensibleAmount, spelledNumber } from '../../../common/money';
 import { HomeData } from '../../../models/home_data';
 import { isJsonObject, isPresent, type JsonObject, objectOf, textOf } from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
@@ -9,21 +10,22 @@ export const QUOTE_UNAVAILABLE = "We couldn't load your renewal details.";
 export const QUOTE_OFFLINE = "We couldn't load your renewal details. Check your connection and try again.";
 export const DEFAULT_PLAN_NAME = 'Your plan';
 
-const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 const MONEY = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 0 });
 
-/** A number or numeric text (commas ignored); null when it is not one. */
+/** A number or numeric text (commas ignored) of sensible size; null when it is not one. */
 export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = textOf(value).replaceAll(',', '');
-  return NUMBER.test(text) ? Number(text) : null;
+  return amountValue(typeof value === 'number' ? value : textOf(value));
 }
 
-/** "Rs. 1,500" for a number; a text that is not one is shown as received, and nothing as "--". */
+/**
+ * "Rs. 1,500" for a number; a text that is not one is shown as received, and nothing, or a number of
+ * no sensible size (400 digits), as "--".
+ */
 export function moneyText(value: unknown): string {
   if (!isPresent(value)) return '--';
-  const amount = numberOf(value);
-  return amount === null ? textOf(value) : `Rs. ${MONEY.format(amount)}`;
+  const spelled = spelledNumber(typeof value === 'number' ? value : textOf(value));
+  if (spelled === null) return textOf(value);
+  return isSensibleAmount(spelled) ? `Rs. ${MONEY.format(spelled)}` : '--';
 }
 
 /** An ISO 8601 date or date-time in the value's text form; null when there is none. */

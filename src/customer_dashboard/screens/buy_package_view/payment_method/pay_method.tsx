@@ -14,6 +14,7 @@ import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { groupedAmountText, rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { ProfileController } from '../../../../controllers/ProfileController';
+import { FixedBrightness } from '../../../../framework/appearance';
 import { nav, useScreen } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
@@ -270,13 +271,21 @@ function GatewaySheet({ model, close }: { model: PayMethodModel; close: () => vo
 }
 
 function openMobileNumberModal(model: PayMethodModel, gatewayName: string, triggerPayment: boolean): void {
+  // Light like the page it opens over, whatever the system brightness.
   void showSheet<void>((close) => (
-    <KeyboardSheetFrame
-      dismissible
-      child={
-        <WalletSheet model={model} gatewayName={gatewayName} triggerPayment={triggerPayment} close={close} />
-      }
-    />
+    <FixedBrightness value="light">
+      <KeyboardSheetFrame
+        dismissible
+        child={
+          <WalletSheet
+            model={model}
+            gatewayName={gatewayName}
+            triggerPayment={triggerPayment}
+            close={close}
+          />
+        }
+      />
+    </FixedBrightness>
   ));
 }
 

@@ -12,7 +12,15 @@ import type { CheckoutKind, PaymentRequest } from '../payment_models';
 import { PaymentProblemView, PaymentSuccessView } from '../payment_result/payment_result_views';
 import styles from './flow_bodies.module.css';
 import { AmountHeader, Steps, WaitingLine, Working } from './flow_parts';
-import { attemptRows, flowReceipt, qrCountdown, startingText, unconfirmedMessage } from './flow_view_model';
+import {
+  attemptRows,
+  awaitingSteps,
+  confirmingMessage,
+  flowReceipt,
+  qrCountdown,
+  startingText,
+  unconfirmedMessage,
+} from './flow_view_model';
 import type { FlowState } from './payment_flow_machine';
 
 const STARTING_ICON: Record<CheckoutKind, typeof Wallet> = {
@@ -20,18 +28,6 @@ const STARTING_ICON: Record<CheckoutKind, typeof Wallet> = {
   browser: CreditCard,
   qr: QrCode2,
 };
-
-const QR_STEPS = [
-  'Open your bank or e-wallet app and choose Scan QR / QR Ph.',
-  'Scan this code and confirm the amount.',
-  "Return here — we'll confirm the payment automatically.",
-];
-
-const CHECKOUT_STEPS = [
-  'Choose your card or wallet on the secure checkout page that opened.',
-  'Complete the payment there.',
-  "Come back to this screen — we'll confirm it automatically.",
-];
 
 function QrView({ request, state }: { request: PaymentRequest; state: FlowState }) {
   const pu = usePU();
@@ -49,7 +45,7 @@ function QrView({ request, state }: { request: PaymentRequest; state: FlowState 
       )}
       <section className={styles.section}>
         <ProfileSectionLabel label="How it works" />
-        <Steps items={QR_STEPS} />
+        <Steps items={awaitingSteps('qr')} />
       </section>
       <WaitingLine text="Waiting for your payment…" />
     </div>
@@ -62,7 +58,7 @@ function CheckoutView({ request }: { request: PaymentRequest }) {
       <AmountHeader amount={request.amount} caption={`${request.packageName} renewal`} />
       <section className={styles.section}>
         <ProfileSectionLabel label="How it works" />
-        <Steps items={CHECKOUT_STEPS} />
+        <Steps items={awaitingSteps(request.gateway.kind)} />
       </section>
       <WaitingLine text="Waiting for confirmation…" />
     </div>
@@ -81,13 +77,7 @@ export function FlowBody({ request, state }: { request: PaymentRequest; state: F
         <CheckoutView request={request} />
       );
     case 'confirming':
-      return (
-        <Working
-          icon={Verified}
-          title="Confirming your payment"
-          message="We didn't get an instant reply from JazzCash, so we're checking whether your plan has renewed. This can take a minute — please don't pay again."
-        />
-      );
+      return <Working icon={Verified} title="Confirming your payment" message={confirmingMessage(request)} />;
     case 'success':
       return <PaymentSuccessView receipt={flowReceipt(request, state)} />;
     case 'failed':

@@ -79,6 +79,35 @@ export function flowReceipt(request: PaymentRequest, state: FlowState): PaymentR
   };
 }
 
+/** Names the gateway that was chosen, not always JazzCash. */
+export function confirmingMessage(request: PaymentRequest): string {
+  return `We didn't get an instant reply from ${request.gateway.name}, so we're checking whether your plan has renewed. This can take a minute — please don't pay again.`;
+}
+
+const STEPS: Readonly<Record<CheckoutKind, readonly string[]>> = {
+  qr: [
+    'Open your bank or e-wallet app and choose Scan QR / QR Ph.',
+    'Scan this code and confirm the amount.',
+    "Return here — we'll confirm the payment automatically.",
+  ],
+  browser: [
+    'Choose your card or wallet on the secure checkout page that opened.',
+    'Complete the payment there.',
+    "Come back to this screen — we'll confirm it automatically.",
+  ],
+  // A wallet payment opens no page: the approval comes to the phone.
+  wallet: [
+    'Look for the payment request from JazzCash on your phone.',
+    'Approve it with your JazzCash MPIN.',
+    "Come back to this screen — we'll confirm it automatically.",
+  ],
+};
+
+/** How a payment of this gateway's kind is made while the flow waits. */
+export function awaitingSteps(kind: CheckoutKind): readonly string[] {
+  return STEPS[kind];
+}
+
 export function unconfirmedMessage(request: PaymentRequest): string {
   return `We haven't received confirmation from ${request.gateway.name} yet. Please don't pay again — your plan renews automatically as soon as the payment is confirmed.`;
 }

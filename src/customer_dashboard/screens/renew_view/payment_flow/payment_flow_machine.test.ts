@@ -148,6 +148,12 @@ describe('the renew request', () => {
       { phase: 'failed', failMessage: FlowMessage.noPage },
     ],
     [
+      'an http checkout page fails rather than being opened',
+      'PayMongo',
+      renewReply({ redirect_url: 'http://checkout.paymongo.test/cs_1' }),
+      { phase: 'failed', failMessage: FlowMessage.noPage, redirectUrl: null },
+    ],
+    [
       'no connection fails a checkout',
       'PayMongo',
       { networkError: true },
@@ -330,17 +336,18 @@ describe('status checks', () => {
     expect(m.state.phase).toBe('unconfirmed');
   });
 
-  it('drop a manual check that meets a running one, and show only a manual check running', async () => {
+  it("show every running check, the timer's too, and drop a manual check that meets one", async () => {
     const m = await started(flowRequest('PayMongo'));
     control.override('getInvoiceDetail', { delayMs: 50 });
     control.clearLog();
     await vi.advanceTimersByTimeAsync(4000);
-    expect(m.state.busy).toBe(false);
-    await m.check(true);
+    expect(m.state.busy).toBe(true);
+    await m.check();
     await settle();
     expect(control.requests('getInvoiceDetail')).toHaveLength(1);
+    expect(m.state.busy).toBe(false);
 
-    const manual = m.check(true);
+    const manual = m.check();
     expect(m.state.busy).toBe(true);
     await manual;
     expect(m.state).toMatchObject({ busy: false, phase: 'awaiting' });
@@ -375,7 +382,7 @@ describe('status checks', () => {
     m.dispose();
     await late;
     await advance(8000);
-    expect(m.state).toMatchObject({ phase: 'awaiting', busy: false });
+    expect(m.state.phase).toBe('awaiting');
     expect(control.requests('getInvoiceDetail')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
 import { textOf } from '../../../../models/json_read';
 import type { LifecycleState } from '../../../../platform/types';
@@ -150,9 +151,10 @@ export class PaymentFlowMachine {
         return;
       }
       case 'browser': {
-        const text = textOf(started.result.redirect_url);
-        if (!text) return this.fail(FlowMessage.noPage);
-        this.set({ redirectUrl: text });
+        // Only an https page is ever opened for payment; any other could never be paid through.
+        const url = paymentPageUrl(textOf(started.result.redirect_url));
+        if (!url) return this.fail(FlowMessage.noPage);
+        this.set({ redirectUrl: url });
         this.beginWaiting(false);
         void this.openCheckout();
         return;
@@ -192,11 +194,11 @@ export class PaymentFlowMachine {
   }
 
   /** One status check; one that meets a running check is dropped, not queued. */
-  async check(manual = false): Promise<void> {
+  async check(): Promise<void> {
     if (this.checking || this.disposed || !CHECKABLE.includes(this.state.phase)) return;
     this.checking = true;
-    // Only a check the user asked for shows itself running.
-    if (manual) this.set({ busy: true });
+    // Every running check shows, so a tap during a timer's check is visibly not needed.
+    this.set({ busy: true });
     let decision: Decision = null;
     try {
       decision = this.state.invoiceNo

@@ -11,7 +11,7 @@ import { renderScreen } from '../../../../test/render_screen';
 import { signInDemo } from '../../buy_package_view/payment_method/payment_test_support';
 import type { PaymentRequest } from '../payment_models';
 import { flowRequest } from './flow_test_support';
-import { qrCountdown } from './flow_view_model';
+import { confirmingMessage, qrCountdown } from './flow_view_model';
 import { PaymentFlowScreen } from './payment_flow_screen';
 
 vi.mock('../../profile_view/support_tickets_page', () => ({
@@ -49,6 +49,9 @@ describe('PaymentFlowScreen', () => {
 
     expect(await screen.findByText('Waiting for your payment')).toBeInTheDocument();
     expect(screen.getByText('Fiber 50 Mbps renewal')).toBeInTheDocument();
+    // The wallet's own steps: no checkout page opened for it.
+    expect(screen.getByText('Approve it with your JazzCash MPIN.')).toBeInTheDocument();
+    expect(screen.queryByText(/checkout page/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open checkout' })).toBeNull();
     expect(screen.getByRole('button', { name: "I've paid — check status" })).toBeEnabled();
   });
@@ -100,6 +103,14 @@ describe('PaymentFlowScreen', () => {
     expect(screen.getByRole('heading', { name: 'Support tickets (new)' })).toBeVisible();
     act(() => nav.pop());
     expect(screen.getByText('Still confirming')).toBeVisible();
+  });
+});
+
+describe('the texts of the chosen gateway', () => {
+  it.each(['PayMongo', 'NextPay'] as const)('confirming a %s payment names it', (name) => {
+    expect(confirmingMessage(flowRequest(name))).toMatch(
+      new RegExp(`^We didn't get an instant reply from ${name}, `),
+    );
   });
 });
 

@@ -53,7 +53,7 @@ export function PaymentFlowScreen({ request }: { request: PaymentRequest }) {
 
   const run: FlowCommands = {
     openCheckout: () => void flow.openCheckout(),
-    checkStatus: () => void flow.check(true),
+    checkStatus: () => void flow.check(),
     checkAgain: () => flow.checkAgain(),
     askToLeave: () => setLeaving(true),
     goHome: () => nav.replaceAll(() => <BottomNavScreen initialIndex={HOME_PAGE} />),
