@@ -105,12 +105,19 @@ test('a 401 home reply signs out to onboarding', async ({ page, app }) => {
   await expect.poll(async () => (await app.requests('logout')).length).toBe(1);
 });
 
-test('a failing home load changes nothing and signs nobody out', async ({ page, app }) => {
+test('a failing first home load says so, signs nobody out, and Try Again loads it', async ({ page, app }) => {
   await openHome(page, app, { setup: { overrides: { getHomeData: { status: 500 } } } });
-  await expect(plan(page).getByText('No active package on this account.')).toBeVisible();
-  await expect(page.getByText('All Caught Up')).toBeVisible();
+  // Nothing is known yet: neither "All Caught Up" nor "No active package" may be claimed.
+  await expect(page.getByText('Dues unavailable')).toBeVisible();
+  await expect(plan(page).getByText('Your plan details are unavailable right now.')).toBeVisible();
+  await expect(page.getByText('All Caught Up')).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   expect(await app.requests('logout')).toEqual([]);
+
+  await app.mock('clearOverrides');
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Rs 3380')).toBeVisible();
+  await expect(plan(page).getByText('Fiber 50 Mbps')).toBeVisible();
 });
 
 test('pulling the page down loads the home data and the weekly usage again', async ({ page, app }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { chooseGateway, lastRequestId, openPaymentScreen, SHOTS, shown } from './invoice_payment.helpers';
+import { tab } from './start_road.helpers';
 
 const POLL_MS = 6000;
 
@@ -71,7 +72,7 @@ test('a JazzCash payment runs from the home dues card to the receipt', async ({ 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   // The invoice is paid: the dashboard opens afresh rather than the payment screen.
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'Complete Payment' })).toHaveCount(0);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { tab } from '../start_road.helpers';
 import {
   chooseGateway,
   lastRequestId,
@@ -26,16 +27,16 @@ test('Home "Pay Now" pays invoice 10488, and every screen on the way shows Rs. 1
 
   // Paid: the dashboard opens afresh with only the other invoice's Rs 2,220 due.
   await page.getByRole('button', { name: 'Back to Dashboard' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByText('Rs 2220')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Complete Payment' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await tab(page, 'History').click();
   await expect(page.getByRole('button', { name: /^Invoice #10488/ })).toContainText('Paid');
 });
 
 test('a partly paid invoice shows what is left to pay, never its total', async ({ page, app }) => {
   await openHomeNow(page, app);
-  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await tab(page, 'History').click();
   await page.getByRole('button', { name: /^Invoice #10471/ }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Partially paid')).toBeVisible();

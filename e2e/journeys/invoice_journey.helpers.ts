@@ -2,6 +2,7 @@
 // stand-in's controls rather than by waiting for them.
 import type { Page } from '@playwright/test';
 import { type AppFixture, expect } from '../fixtures';
+import { tab } from '../start_road.helpers';
 
 export const DEMO = 'demo@halvex.test';
 export const SHOTS = 'test-results/invoice-journeys';
@@ -10,13 +11,9 @@ export const SHOTS = 'test-results/invoice-journeys';
 export async function openHomeNow(page: Page, app: AppFixture): Promise<void> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await app.start({ storedAccount: DEMO, setup: { reset: true, paymentPlan: { afterMs: null } } });
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-    {
-      timeout: 15_000,
-    },
-  );
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page', {
+    timeout: 15_000,
+  });
 }
 
 /** The screen on top of the stack (covered ones stay in the page, hidden). */

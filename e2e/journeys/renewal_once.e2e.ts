@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { type AppFixture, expect, test } from '../fixtures';
+import { tab } from '../start_road.helpers';
 import { DEMO, shown } from './invoice_journey.helpers';
 
 const HTTP_PAGE = 'http://checkout.paymongo.test/cs_plain';
@@ -7,7 +8,7 @@ const HTTP_PAGE = 'http://checkout.paymongo.test/cs_plain';
 /** The Renew tab's checkout sheet on the real clock, with PayMongo chosen. */
 async function openCheckout(page: Page, app: AppFixture) {
   await app.start({ storedAccount: DEMO, setup: { reset: true, paymentPlan: { afterMs: null } } });
-  await page.getByRole('tab', { name: 'Renew', exact: true }).click({ timeout: 15_000 });
+  await tab(page, 'Renew').click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Renew Now' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: /^PayMongo/ }).click();
@@ -50,7 +51,7 @@ test('an http redirect_url is never opened, in either payment flow', async ({ pa
 
   // The invoice flow keeps to the same rule.
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await tab(page, 'Home').click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await shown(page).getByRole('button', { name: 'Pay Now' }).click();
   await app.mock('override', 'payInvoice', {

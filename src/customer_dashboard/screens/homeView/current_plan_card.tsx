@@ -7,6 +7,7 @@ import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
+import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import styles from './current_plan_card.module.css';
 import { DANGER_RED, type DashboardPalette } from './dashboard_palette';
 import type { HomeModel } from './home_model';
@@ -26,6 +27,28 @@ interface PlanCardProps {
 export function CurrentPlanCard({ model, palette }: PlanCardProps) {
   const state = useStore(model.store);
   const card = { borderColor: argbToCss(palette.border) };
+  if (state.dataStatus === 'loading') {
+    return (
+      <div
+        className={`${styles.card} ${styles.empty} ${styles.pending}`}
+        style={card}
+        role="progressbar"
+        aria-label="Loading your plan"
+      >
+        <Spinner size={20} stroke={2} color={Appcolor.themeColor} />
+      </div>
+    );
+  }
+  if (state.dataStatus === 'unavailable') {
+    return (
+      <div className={`${styles.card} ${styles.empty}`} style={card}>
+        <Glyph icon={Info} size={18} color={palette.secondaryText} />
+        <span style={PU.text(600, palette.secondaryText, 12.5)}>
+          Your plan details are unavailable right now.
+        </span>
+      </div>
+    );
+  }
   if (!state.hasPackage) {
     return (
       <div className={`${styles.card} ${styles.empty}`} style={card}>

@@ -1,5 +1,6 @@
 import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
+import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
@@ -11,6 +12,7 @@ import { ApiService } from '../../../services/api_service';
 import { InvoiceDetails } from '../buy_package_view/payment_method/invoice_details';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
+import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import { themeGradientCss } from './dashboard_palette';
 import styles from './dues_hero.module.css';
 import type { HomeModel } from './home_model';
@@ -43,11 +45,45 @@ function dueDateLabel(invoice: JsonObject): string {
   return formatApiDate(text, 'dd MMM', '--', { lenient: true });
 }
 
-/** What is owed now, on the brand gradient. */
+/** What is owed now, on the brand gradient; nothing is claimed before the home data has come. */
 export function DuesHero({ model }: { model: HomeModel }) {
+  const status = useStore(model.store, (state) => state.dataStatus);
   const total = useStore(model.store, (state) => state.totalAmount);
   const first = useStore(model.store, (state) => state.unpaidInvoices[0]);
   const ink = Appcolor.onThemeGradient;
+  if (status === 'loading') {
+    return (
+      <div
+        className={`${styles.hero} ${styles.pending}`}
+        style={{ background: themeGradientCss() }}
+        role="progressbar"
+        aria-label="Loading your dues"
+      >
+        <Spinner size={22} stroke={2} color={ink} />
+      </div>
+    );
+  }
+  if (status === 'unavailable') {
+    return (
+      <div className={`${styles.hero} ${styles.caughtUp}`} style={{ background: themeGradientCss() }}>
+        <Glyph icon={CloudOff} size={28} color={ink} />
+        <div className={`${styles.column} ${styles.grow}`}>
+          <span style={PU.text(800, ink, 16, undefined, -0.2)}>Dues unavailable</span>
+          <span style={{ ...PU.text(600, withOpacity(ink, 0.85), 12), marginTop: 2 }}>
+            We couldn't load your account. Check your connection and try again.
+          </span>
+        </div>
+        <button
+          type="button"
+          className={styles.payNow}
+          onClick={() => void model.retry()}
+          style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
+        >
+          <span style={PU.text(800, ink, 12.5)}>Try Again</span>
+        </button>
+      </div>
+    );
+  }
   if (total <= 0) {
     return (
       <div className={`${styles.hero} ${styles.caughtUp}`} style={{ background: themeGradientCss() }}>

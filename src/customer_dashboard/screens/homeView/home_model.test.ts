@@ -211,6 +211,35 @@ describe('HomeModel', () => {
     );
   });
 
+  it.each([
+    ['a 500', async () => Promise.reject(new AppException('Error fetching home data: Exception: 500'))],
+    ['a reply without success', async () => ({ success: false })],
+  ])(
+    'after %s on the first load, tells it is unavailable until Try Again brings a good reply',
+    async (_, failing) => {
+      const replies = [failing, async () => homeReply()];
+      const { model } = setUp({ fetchHomeData: () => (replies.shift() as () => Promise<unknown>)() });
+      expect(model.state.dataStatus).toBe('loading');
+      model.start();
+      await settle();
+      // Not "All Caught Up" nor "No active package": nothing is known yet.
+      expect(model.state).toMatchObject({ dataStatus: 'unavailable', totalAmount: 0, hasPackage: false });
+      const retry = model.retry();
+      expect(model.state.dataStatus).toBe('loading');
+      await retry;
+      expect(model.state).toMatchObject({ dataStatus: 'ready', totalAmount: 3380, hasPackage: true });
+    },
+  );
+
+  it('keeps what it shows when a later load fails', async () => {
+    const replies: unknown[] = [homeReply(), { success: false }];
+    const { model } = setUp({ fetchHomeData: async () => replies.shift() });
+    model.start();
+    await settle();
+    await model.refresh();
+    expect(model.state).toMatchObject({ dataStatus: 'ready', totalAmount: 3380 });
+  });
+
   it('still loads the home data when the stored account cannot be read', async () => {
     const { model, deps } = setUp({
       loadActiveUser: async () => {

@@ -11,7 +11,14 @@ import type { PollTimer } from './live_traffic_poller';
 import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
 import { sessionClockText } from './session_clock';
 
+/**
+ * Whether one good home reply has arrived yet: until then the dues and plan cannot be told, and a
+ * failed first load must not read as "nothing due" and "no package".
+ */
+export type HomeDataStatus = 'loading' | 'ready' | 'unavailable';
+
 export interface HomeState {
+  dataStatus: HomeDataStatus;
   /** The connection username handed to the live traffic card; also the one last looked up. */
   username: string;
   /** The home data's subscriber name; the greeting falls back to it. */
@@ -44,6 +51,7 @@ export interface HomeTickState {
 }
 
 const INITIAL_HOME: HomeState = {
+  dataStatus: 'loading',
   username: '',
   customerName: '',
   hasPackage: false,
@@ -119,6 +127,12 @@ export class HomeModel {
     await Promise.all([this.loadHome(), this.deps.loadWeeklyUsage()]);
   }
 
+  /** "Try Again" after a first load that failed. */
+  async retry(): Promise<void> {
+    this.store.setState({ dataStatus: 'loading' });
+    await this.loadHome();
+  }
+
   togglePackageName(): void {
     this.store.setState((state) => ({ hidePackageName: !state.hidePackageName }));
   }
@@ -149,7 +163,8 @@ export class HomeModel {
   async loadHome(): Promise<void> {
     try {
       const data = new HomeData(await this.deps.fetchHomeData());
-      if (!this.shown || !data.success) return;
+      if (!this.shown) return;
+      if (!data.success) return this.markUnavailable();
       this.apply(data);
       this.startTimer();
       const username = data.username ?? this.deps.profile.state.username;
@@ -157,9 +172,15 @@ export class HomeModel {
     } catch (error) {
       if (!this.shown) return;
       const text = String(error);
-      if (text.includes('Unauthenticated')) this.deps.profile.handleUnauthenticated();
-      else this.deps.log(`Error loading home data: ${text}`);
+      if (text.includes('Unauthenticated')) return this.deps.profile.handleUnauthenticated();
+      this.deps.log(`Error loading home data: ${text}`);
+      this.markUnavailable();
     }
+  }
+
+  /** Only a failure before any good reply shows; later ones keep what is shown. */
+  private markUnavailable(): void {
+    if (this.state.dataStatus !== 'ready') this.store.setState({ dataStatus: 'unavailable' });
   }
 
   /** Reads every value first, so a reply that fails to read changes nothing. */
@@ -167,6 +188,7 @@ export class HomeModel {
     const plan = data.plan;
     const addon = data.addon;
     const next: Partial<HomeState> = {
+      dataStatus: 'ready',
       customerName: data.name,
       hasPackage: plan !== null,
       ...(plan && {
