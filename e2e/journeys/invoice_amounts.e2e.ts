@@ -2,11 +2,11 @@ import { expect, test } from '../fixtures';
 import { tab } from '../start_road.helpers';
 import {
   chooseGateway,
-  lastRequestId,
   openHomeNow,
   payFirstInvoiceByNextPay,
   payFromDetails,
   SHOTS,
+  settleAndWait,
   shown,
 } from './invoice_journey.helpers';
 
@@ -19,9 +19,7 @@ test('Home "Pay Now" pays invoice 10488, and every screen on the way shows Rs. 1
   await expect(shown(page).getByText('Rs. 1,160.00')).toHaveCount(2);
   expect((await app.requests('payInvoice'))[0]?.body).toMatchObject({ invoice_no: '10488' });
 
-  await app.mock('settlePayment', await lastRequestId(app), 'paid');
-  await page.getByRole('button', { name: 'Check Payment Status' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  await settleAndWait(page, app, 'paid', 'Payment Successful!');
   await expect(shown(page).getByText('Rs. 1,160.00')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/paid-status.png` });
 
@@ -59,9 +57,7 @@ test('a partly paid invoice shows what is left to pay, never its total', async (
 test('a voided payment fails with why, never with how to pay', async ({ page, app }) => {
   await payFirstInvoiceByNextPay(page, app, 'failed');
 
-  await app.mock('settlePayment', await lastRequestId(app), 'void');
-  await page.getByRole('button', { name: 'Check Payment Status' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeVisible();
+  await settleAndWait(page, app, 'void', 'Payment Failed');
   await expect(page.getByText('This payment was reversed by your provider.')).toBeVisible();
   await expect(page.getByText('Scan the QR code with your banking app to pay.')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/failed-status.png` });

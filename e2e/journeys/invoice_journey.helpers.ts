@@ -1,7 +1,7 @@
 // Invoice payments on the real clock: the demo account on the device, payments settled through the
 // stand-in's controls rather than by waiting for them.
 import type { Page } from '@playwright/test';
-import { type AppFixture, expect } from '../fixtures';
+import { type AppFixture, expect, test } from '../fixtures';
 import { tab } from '../start_road.helpers';
 
 export const DEMO = 'demo@halvex.test';
@@ -9,6 +9,8 @@ export const SHOTS = 'test-results/invoice-journeys';
 
 /** Waits out the splash on the real clock; the shell opens on Home. */
 export async function openHomeNow(page: Page, app: AppFixture): Promise<void> {
+  // The real splash and the page's own 6-second checks take their time on a busy machine.
+  test.slow();
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await app.start({ storedAccount: DEMO, setup: { reset: true, paymentPlan: { afterMs: null } } });
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page', {
@@ -57,4 +59,13 @@ export async function payFirstInvoiceByNextPay(page: Page, app: AppFixture, shot
   await chooseGateway(page, 'NextPay');
   await page.getByRole('button', { name: 'Confirm & Pay' }).click();
   await expect(page.getByRole('heading', { name: 'Payment Pending' })).toBeVisible();
+}
+
+/**
+ * Settles the pending payment at the stand-in and waits for the page's own 6-second check to see it.
+ * No tap: the button under the finger turns into "Back to Dashboard" the moment a check decides.
+ */
+export async function settleAndWait(page: Page, app: AppFixture, outcome: 'paid' | 'void', heading: string) {
+  await app.mock('settlePayment', await lastRequestId(app), outcome);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 15_000 });
 }

@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '../fixtures';
-import { lastRequestId, payFirstInvoiceByNextPay, SHOTS } from './invoice_journey.helpers';
+import { lastRequestId, payFirstInvoiceByNextPay, SHOTS, settleAndWait } from './invoice_journey.helpers';
 
 test('the receipt shows the payment just made, and its PDF is written', async ({ page, app }) => {
   await payFirstInvoiceByNextPay(page, app, 'receipt');
   const requestId = await lastRequestId(app);
-  await app.mock('settlePayment', requestId, 'paid');
-  await page.getByRole('button', { name: 'Check Payment Status' }).click();
+  await settleAndWait(page, app, 'paid', 'Payment Successful!');
   await page.getByRole('button', { name: 'View Order Receipt' }).click();
 
   await expect(page.getByRole('heading', { name: 'Order Receipt' })).toBeVisible();

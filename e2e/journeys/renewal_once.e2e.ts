@@ -7,6 +7,8 @@ const HTTP_PAGE = 'http://checkout.paymongo.test/cs_plain';
 
 /** The Renew tab's checkout sheet on the real clock, with PayMongo chosen. */
 async function openCheckout(page: Page, app: AppFixture) {
+  // The real splash comes first.
+  test.slow();
   await app.start({ storedAccount: DEMO, setup: { reset: true, paymentPlan: { afterMs: null } } });
   await tab(page, 'Renew').click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Renew Now' }).click();
