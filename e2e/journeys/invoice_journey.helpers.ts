@@ -2,9 +2,10 @@
 // stand-in's controls rather than by waiting for them.
 import type { Page } from '@playwright/test';
 import { type AppFixture, expect, test } from '../fixtures';
-import { tab } from '../start_road.helpers';
+import { openShell, shown } from './journey.helpers';
 
-export const DEMO = 'demo@halvex.test';
+export { DEMO, shown } from './journey.helpers';
+
 export const SHOTS = 'test-results/invoice-journeys';
 
 /** Waits out the splash on the real clock; the shell opens on Home. */
@@ -12,14 +13,8 @@ export async function openHomeNow(page: Page, app: AppFixture): Promise<void> {
   // The real splash and the page's own 6-second checks take their time on a busy machine.
   test.slow();
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await app.start({ storedAccount: DEMO, setup: { reset: true, paymentPlan: { afterMs: null } } });
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page', {
-    timeout: 15_000,
-  });
+  await openShell(page, app, { paymentPlan: { afterMs: null } });
 }
-
-/** The screen on top of the stack (covered ones stay in the page, hidden). */
-export const shown = (page: Page) => page.locator('[data-screen="shown"]');
 
 export async function chooseGateway(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Choose Payment Method' }).click();
