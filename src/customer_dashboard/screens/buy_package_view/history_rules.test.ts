@@ -69,6 +69,7 @@ describe('money', () => {
     [2.005, 'Rs. 2.01'],
     [-0.02, 'Rs. -0.02'],
     [-0.001, 'Rs. 0'],
+    [1e308, '--'], // not 300 digits
   ])('%d reads %s', (amount, text) => {
     expect(money(amount)).toBe(text);
   });
