@@ -1,6 +1,6 @@
 import { Popover } from '@base-ui/react/popover';
 import Notifications from '@material-symbols/svg-400/rounded/notifications.svg?react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { argbToCss } from '../../../common/colors/argb';
 import { NotificationController } from '../../../controllers/notification_controller';
@@ -19,11 +19,17 @@ export function NotificationBell() {
   const [open, setOpen] = useState(false);
   const palette = bellPalette(useBrightness());
   const badge = badgeText(unreadCount);
-  const closeDropdown = () => setOpen(false);
+  const bell = useRef<HTMLButtonElement>(null);
+  // The focus is back on the bell before anything opens from the drop-down, so a pop returns to it.
+  const closeDropdown = () => {
+    setOpen(false);
+    bell.current?.focus();
+  };
 
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger
+        ref={bell}
         className={styles.bell}
         style={{ background: argbToCss(palette.soft) }}
         aria-label={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
