@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeFindings } from './accessibility.helpers';
 import { type AppFixture, DEMO_PASSWORD, expect, test } from './fixtures';
 import { notice, noticeAt, openSignIn, signInButton } from './login.helpers';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
@@ -44,12 +45,7 @@ test.describe('the first-login password sheet', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByText('Set a new password for your first login')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/first-login-sheet.png' });
-    // The design's greys and greens fall short of AA contrast in places: reported, kept.
-    const audit = await new AxeBuilder({ page })
-      .include('[role="dialog"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(audit.violations).toEqual([]);
+    expect(await axeFindings(page, new AxeBuilder({ page }).include('[role="dialog"]'))).toEqual([]);
 
     // A tap on the dimmed shell does not close it.
     await page.mouse.click(200, 40);
@@ -114,9 +110,7 @@ test.describe('changing the password from the profile tab', () => {
       const next = page.getByLabel('New password', { exact: true });
       const confirm = page.getByLabel('Confirm new password', { exact: true });
       await expect(update).toBeDisabled();
-      // The kit's page scaffold draws no main landmark, so "region" is left to the kit.
-      const audit = await new AxeBuilder({ page }).disableRules(['color-contrast', 'region']).analyze();
-      expect(audit.violations).toEqual([]);
+      expect(await axeFindings(page, new AxeBuilder({ page }))).toEqual([]);
 
       await current.fill(DEMO_PASSWORD);
       await next.fill(DEMO_PASSWORD);

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeFindings } from './accessibility.helpers';
 import { DEMO_PASSWORD, expect, test } from './fixtures';
 import { notice, openSignIn, signInButton, signInHeading } from './login.helpers';
 import { expectShellHome } from './start_road.helpers';
@@ -202,7 +203,5 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('the sign-in screen has no accessibility violations', async ({ page }) => {
-  // The design's secondary grey (#7D7C84) on white is 4.1:1, short of AA for 14 px text: reported, kept.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(results.violations).toEqual([]);
+  expect(await axeFindings(page, new AxeBuilder({ page }))).toEqual([]);
 });

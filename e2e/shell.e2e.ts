@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axeFindings } from './accessibility.helpers';
 import { type AppFixture, expect, test } from './fixtures';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
 
@@ -99,9 +100,7 @@ test('a switch cross-fades: both pages stand during it, then the page left is go
 
 test('the shell has no accessibility violations', async ({ page, app }) => {
   await openShell(page, app);
-  // The connection chip's "Online" green on its tint is the specified colour pair (2.5:1).
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(results.violations).toEqual([]);
+  expect(await axeFindings(page, new AxeBuilder({ page }))).toEqual([]);
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
