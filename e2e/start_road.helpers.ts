@@ -2,9 +2,15 @@ import { expect, type Page } from '@playwright/test';
 
 export const SPLASH_WAIT_MS = 3000;
 
-/** A button of the shell's tab bar; the current one carries aria-current="page". */
+/**
+ * A button of the shown shell's tab bar; the current one carries aria-current="page". A shell that
+ * is leaving (inert, animating out) is passed over.
+ */
 export function tab(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+  return page
+    .locator('[data-screen="shown"]')
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: label, exact: true });
 }
 
 export async function expectSplash(page: Page): Promise<void> {

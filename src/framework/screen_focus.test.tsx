@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { NavigatorHost, nav } from './navigator';
+import { renderScreen } from '../test/render_screen';
+import { nav } from './navigator';
 import { resetFramework } from './testing';
 
 function Opener({ label, opens }: { label: string; opens: string }) {
@@ -27,14 +28,8 @@ function Loading() {
   return loaded ? <h2>Invoice Details</h2> : <p>Loading</p>;
 }
 
-const routes = { '/': () => <Opener label="Home" opens="Details" />, '/other': () => <h1>Other</h1> };
-
 function renderNavigator() {
-  render(
-    <StrictMode>
-      <NavigatorHost routes={routes} initialRoute="/" />
-    </StrictMode>,
-  );
+  renderScreen(<Opener label="Home" opens="Details" />, { routes: { '/other': () => <h1>Other</h1> } });
 }
 
 const heading = (name: string) => screen.getByRole('heading', { name });
