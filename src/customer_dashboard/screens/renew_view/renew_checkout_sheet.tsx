@@ -11,7 +11,8 @@ import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import QrCode from '@material-symbols/svg-400/rounded/qr_code_2.svg?react';
 import RadioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { Appcolor, DARK_CONTENT } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
@@ -41,16 +42,10 @@ import {
   Spinner,
   usePU,
 } from '../profile_view/widgets/profile_ui';
-import {
-  buildPaymentRequest,
-  ConfirmationIds,
-  isPayableQuote,
-  loadGatewayOptions,
-  prefilledWallet,
-  walletDetailsError,
-} from './checkout_rules';
+import { loadGatewayOptions } from './checkout_rules';
 import { PaymentFlowScreen } from './payment_flow';
 import type { CheckoutKind, GatewayOption } from './payment_models';
+import { RenewCheckoutModel } from './renew_checkout_model';
 import styles from './renew_checkout_sheet.module.css';
 import { planOf, quoteDate, totalText } from './renew_quote';
 
@@ -73,86 +68,34 @@ function profileMobile(): string {
 
 function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
   const sheet = useScreen();
-  const [gateways, setGateways] = useState<GatewayOption[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [selected, setSelected] = useState<GatewayOption | null>(null);
-  const [step, setStep] = useState<0 | 1>(0);
-  const [mobile, setMobile] = useState(() => prefilledWallet(profileMobile()));
-  const [cnic, setCnic] = useState('');
-  const [mobileError, setMobileError] = useState<string | null>(null);
-  const [cnicError, setCnicError] = useState<string | null>(null);
+  const [model] = useState(
+    () =>
+      new RenewCheckoutModel(info, {
+        loadGateways: loadGatewayOptions,
+        profileMobile: profileMobile(),
+        isShown: () => sheet.isShown(),
+        startFlow: (request) =>
+          closeThen(sheet, () => void nav.push(() => <PaymentFlowScreen request={request} />)),
+      }),
+  );
+  const state = useStore(model.store);
   const started = useRef(false);
-  // One confirmation starts one renewal: a second tap while the sheet closes does nothing.
-  const confirming = useRef(false);
-  const [ids] = useState(() => new ConfirmationIds());
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    const outcome = await loadGatewayOptions();
-    if (!sheet.isShown()) return;
-    if (outcome.ok) {
-      setGateways(outcome.options);
-      const [only, ...others] = outcome.options;
-      if (only && others.length === 0) setSelected(only);
-    } else {
-      setError(outcome.error);
-    }
-    setLoading(false);
-  }, [sheet]);
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load();
-  }, [load]);
+    void model.load();
+  }, [model]);
 
-  /** Whether the sheet closed and `open` ran; a showing notice takes the back operation instead. */
-  const closeThen = async (open: () => void): Promise<boolean> => {
-    await back();
-    if (sheet.isShown()) return false;
-    open();
-    return true;
-  };
-
-  const pay = async (gateway: GatewayOption) => {
-    if (confirming.current || !isPayableQuote(info)) return;
-    if (gateway.kind === 'wallet') {
-      const problem = walletDetailsError(mobile, cnic);
-      if (problem) {
-        (problem.field === 'mobile' ? setMobileError : setCnicError)(problem.message);
-        return;
-      }
-    }
-    confirming.current = true;
-    const request = buildPaymentRequest(info, gateway, { mobile, cnic }, ids);
-    // The sheet stayed: a tap to retry is the same confirmation, with the same request id.
-    if (!(await closeThen(() => void nav.push(() => <PaymentFlowScreen request={request} />)))) {
-      confirming.current = false;
-    }
-  };
-
-  const proceed = () => {
-    if (!selected) return;
-    if (selected.kind !== 'wallet' || step === 1) void pay(selected);
-    else setStep(1);
-  };
-
-  // A total of nothing, or of no sensible amount, cannot be paid.
-  const total = isPayableQuote(info) ? totalText(info) : null;
+  const { selected } = state;
+  const { total } = model;
   const header =
-    step === 0 ? (
+    state.step === 'methods' ? (
       <SheetHeader title="Choose how to pay" info={info} />
     ) : (
       <SheetHeader
         title={`${selected?.name ?? ''} details`}
         info={info}
-        onBack={() => {
-          setStep(0);
-          setMobileError(null);
-          setCnicError(null);
-        }}
+        onBack={() => model.backToMethods()}
       />
     );
 
@@ -161,39 +104,43 @@ function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
       <div className={styles.column} style={{ gap: h(1.8) }}>
         {header}
         <AmountCard info={info} />
-        {step === 0 ? (
+        {state.step === 'methods' ? (
           <MethodStep
-            gateways={gateways}
-            loading={loading}
-            error={error}
+            gateways={state.gateways}
+            loading={state.loading}
+            error={state.error}
             selected={selected}
             total={total}
-            onSelect={setSelected}
-            onRetry={() => void load()}
-            onContinue={proceed}
-            onSupport={() => void closeThen(() => void nav.push(() => <SupportTicketsPage openNewTicket />))}
+            onSelect={(gateway) => model.select(gateway)}
+            onRetry={() => void model.load()}
+            onContinue={() => model.proceed()}
+            onSupport={() =>
+              void closeThen(sheet, () => void nav.push(() => <SupportTicketsPage openNewTicket />))
+            }
           />
         ) : (
           <WalletStep
-            mobile={mobile}
-            cnic={cnic}
-            mobileError={mobileError}
-            cnicError={cnicError}
+            mobile={state.mobile}
+            cnic={state.cnic}
+            mobileError={state.mobileError}
+            cnicError={state.cnicError}
             total={total}
-            onMobile={(text) => {
-              setMobile(text);
-              setMobileError(null);
-            }}
-            onCnic={(text) => {
-              setCnic(text);
-              setCnicError(null);
-            }}
-            onPay={proceed}
+            onMobile={(text) => model.setMobile(text)}
+            onCnic={(text) => model.setCnic(text)}
+            onPay={() => model.proceed()}
           />
         )}
       </div>
     </SizeAnimated>
   );
+}
+
+/** Whether the sheet closed and `open` ran; a showing notice takes the back operation instead. */
+async function closeThen(sheet: { isShown: () => boolean }, open: () => void): Promise<boolean> {
+  await back();
+  if (sheet.isShown()) return false;
+  open();
+  return true;
 }
 
 /** Grows and shrinks the sheet smoothly when its content changes height. */
@@ -286,7 +233,7 @@ function quoteTotalText(info: JsonObject): string {
 const UNAVAILABLE = 'Payment unavailable';
 
 interface MethodStepProps {
-  gateways: GatewayOption[];
+  gateways: readonly GatewayOption[];
   loading: boolean;
   error: string | null;
   selected: GatewayOption | null;
