@@ -37,6 +37,11 @@ export function textOf(value: unknown, ...fallback: [unknown?]): unknown {
   return String(value);
 }
 
+/** A text the server sent for people to read; any other value (an object, a number) counts as absent. */
+export function serverText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** A JSON number or numeric text; 0 when absent or unparsable. */

@@ -1,4 +1,11 @@
-import { isJsonObject, isPresent, type JsonObject, ReplyFormatError, textOf } from '../models/json_read';
+import {
+  isJsonObject,
+  isPresent,
+  type JsonObject,
+  ReplyFormatError,
+  serverText,
+  textOf,
+} from '../models/json_read';
 import { AppException } from './app_exception';
 import type { HttpRequest } from './http_transport';
 import { InvalidArgumentError } from './invalid_argument_error';
@@ -90,7 +97,7 @@ function loginFailureText(status: number, reply: unknown): string {
         ? 'User credentials do not match.'
         : 'Customer login service is temporarily unavailable.';
   if (!isJsonObject(reply)) return byStatus;
-  const stated = textOf([reply.message, reply.error, reply.detail].find(isPresent)).trim();
+  const stated = ([reply.message, reply.error, reply.detail].map(serverText).find(isPresent) ?? '').trim();
   if (stated !== '') return stated;
   return firstErrorText(reply) ?? byStatus;
 }

@@ -2,7 +2,7 @@
 // exchange, JSON decoding, the reply envelope's failure texts and the wrapping of failures.
 import { FlavorConfig } from '../config/flavor_config';
 import { UserStorage } from '../controllers/user_storage';
-import { isJsonObject, isPresent, type JsonObject, ReplyFormatError, textOf } from '../models/json_read';
+import { isJsonObject, type JsonObject, ReplyFormatError, serverText, textOf } from '../models/json_read';
 import { AppException } from './app_exception';
 import { type HttpRequest, httpTransport } from './http_transport';
 import { withTimeLimit } from './time_limit';
@@ -81,15 +81,15 @@ export function decodeObject(body: string): JsonObject {
   return value;
 }
 
-/** The text of the first entry of a non-empty `errors` list. */
+/** The first entry of a non-empty `errors` list, when it is a text. */
 export function firstErrorText(reply: unknown): string | undefined {
-  if (!isJsonObject(reply) || !Array.isArray(reply.errors) || reply.errors.length === 0) return undefined;
-  return textOf(reply.errors[0]);
+  if (!isJsonObject(reply) || !Array.isArray(reply.errors)) return undefined;
+  return serverText(reply.errors[0]);
 }
 
-/** The text of `message` when it is present. */
+/** `message`, when it is a text. */
 export function messageText(reply: unknown): string | undefined {
-  return isJsonObject(reply) && isPresent(reply.message) ? textOf(reply.message) : undefined;
+  return isJsonObject(reply) ? serverText(reply.message) : undefined;
 }
 
 /** Fails with the reply's first error, else its message, else the fallback. */

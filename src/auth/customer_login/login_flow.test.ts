@@ -60,24 +60,36 @@ describe('reading the sign-in reply', () => {
       '',
     ],
   ])('%s', (_case, reply, user, token) => {
-    expect(readLoginReply(reply)).toEqual({ user, token });
+    expect(readLoginReply({ success: true, ...reply })).toEqual({ user, token });
   });
 
   it('copies the user rather than changing the reply', () => {
-    const reply = { user: { ...USER }, settings: { system_settings: { customer_id_prefix: 'HVX-' } } };
+    const reply = {
+      success: true,
+      user: { ...USER },
+      settings: { system_settings: { customer_id_prefix: 'HVX-' } },
+    };
     readLoginReply(reply);
     expect(reply.user).toEqual(USER);
   });
 
   it.each([
-    ['no user at all', { result: {} }, 'Invalid user data received from server.'],
-    ['a user that is not an object', { user: 'ayesha' }, 'Invalid user data received from server.'],
+    ['no user at all', { success: true, result: {} }, 'Invalid user data received from server.'],
     [
-      'a user without id',
-      { result: { user: { name: 'A' } }, token: 't' },
+      'a user that is not an object',
+      { success: true, user: 'ayesha' },
       'Invalid user data received from server.',
     ],
-    ['a user whose id is null', { user: { id: null } }, 'Invalid user data received from server.'],
+    [
+      'a user without id',
+      { success: true, result: { user: { name: 'A' } }, token: 't' },
+      'Invalid user data received from server.',
+    ],
+    [
+      'a user whose id is null',
+      { success: true, user: { id: null } },
+      'Invalid user data received from server.',
+    ],
     [
       'success false with a message',
       { success: false, message: ' Account suspended. ', user: USER },
@@ -95,13 +107,21 @@ describe('reading the sign-in reply', () => {
       'Bad',
     ],
     ['success false with no text', { success: false, user: USER }, ''],
+    ['a message that is not a text', { success: false, message: { text: 'x' }, error: 'Locked' }, 'Locked'],
+    ['a first error that is not a text', { success: false, errors: [{ code: 1 }] }, ''],
   ])('fails on %s', (_case, reply, message) => {
     expect(() => readLoginReply(reply)).toThrow(new AppException(message));
   });
 
-  it('signs in when success is absent or any value but false', () => {
-    expect(readLoginReply({ success: 'false', user: USER }).user).toEqual(USER);
-    expect(readLoginReply({ user: USER }).user).toEqual(USER);
+  // A 200 reply signs in only when its `success` is the JSON boolean true.
+  it.each([
+    ['the text "false"', { success: 'false', token: 't', user: USER }],
+    ['0', { success: 0, token: 't', user: USER }],
+    ['null', { success: null, token: 't', result: { user: USER } }],
+    ['absent, with a user', { token: 't', user: USER }],
+    ['absent, with no user', { token: 't' }],
+  ])('a success of %s does not sign in', (_case, reply) => {
+    expect(() => readLoginReply(reply)).toThrow(new AppException(''));
   });
 });
 
@@ -243,7 +263,8 @@ describe('handleLogin', () => {
   it('does not navigate or report once the screen has gone', async () => {
     const calls: string[] = [];
     const gone = view(false);
-    await handleLogin(loginServices({ token: 't', user: USER }, calls), form({ email: 'a@b.pk' }), gone);
+    const reply = { success: true, token: 't', user: USER };
+    await handleLogin(loginServices(reply, calls), form({ email: 'a@b.pk' }), gone);
     expect(calls).not.toContain('shell');
     expect(gone.setLoading.mock.calls).toEqual([[true]]);
 
@@ -272,6 +293,7 @@ describe('handleLogin', () => {
 
 describe('the first-login password offer', () => {
   const mustChange = (flag: unknown, id = 1043) => ({
+    success: true,
     token: 'tok',
     result: { user: { id, portal_password_must_change: flag } },
   });

@@ -3,6 +3,7 @@
 import { debugLog } from '../../common/debug_log';
 import type { CustomerRecord } from '../../controllers/user_storage';
 import type { AuthResult } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
+import { serverText } from '../../models/json_read';
 import { AppException } from '../../services/app_exception';
 import { digitsOf, validateEmail, validatePhone } from './identifier_validators';
 
@@ -97,19 +98,19 @@ export function loginFailureText(error: unknown): string {
 }
 
 /** The server's own words on a refused sign-in: the first non-blank of its texts. */
-function serverText(reply: Record<string, unknown>): string {
+function refusalText(reply: Record<string, unknown>): string {
   for (const key of ['message', 'error', 'detail']) {
-    const text = textOf(reply[key]).trim();
+    const text = (serverText(reply[key]) ?? '').trim();
     if (text !== '') return text;
   }
   const errors = reply.errors;
-  return Array.isArray(errors) && errors.length > 0 ? textOf(errors[0]) : '';
+  return (Array.isArray(errors) && serverText(errors[0])) || '';
 }
 
 /** The account record to store and its token, from a sign-in reply. */
 export function readLoginReply(reply: Record<string, unknown>): { user: CustomerRecord; token: string } {
-  // A 200 that says it failed is a refusal, not a sign-in.
-  if (reply.success === false) throw new AppException(serverText(reply));
+  // Only the JSON boolean true is a sign-in: "false", 0, null or nothing at all are refusals.
+  if (reply.success !== true) throw new AppException(refusalText(reply));
   const result = isObject(reply.result) ? reply.result : {};
   const found = present(result.user) ? result.user : reply.user;
   // Without an id the record would be stored under "null" and the account could not be found again.

@@ -42,17 +42,22 @@ describe('the reset token', () => {
 });
 
 describe('setting the new password', () => {
-  it('entries equal after trimming: the trimmed password is set, and it signs in', async () => {
+  it.each([
+    ['spaces around it', '  New#Pass1 '],
+    ['a trailing tab', 'New#Pass1\t'],
+    ['a leading space, inner spaces and no policy', ' fresh pass 1'],
+  ])('sends the password as typed (%s); sign-in takes exactly that, not the trimmed one', async (_, password) => {
     const args = await verifiedArgs();
     const api = services();
     const view = fakeView();
-    await updatePassword(api, { password: ' fresh pass 1 ', confirmation: 'fresh pass 1' }, args, view);
+    await updatePassword(api, { password, confirmation: password }, args, view);
     expect(control.requests('resetForgotPassword').map((r) => r.body)).toEqual([
-      { entity: 'customer', reset_token: args.reset_token, password: 'fresh pass 1' },
+      { entity: 'customer', reset_token: args.reset_token, password },
     ]);
     expect(api.openSuccess).toHaveBeenCalledOnce();
     expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
-    await expect(new ApiService().login(EMAIL, 'fresh pass 1')).resolves.toMatchObject({ success: true });
+    await expect(new ApiService().login(EMAIL, password)).resolves.toMatchObject({ success: true });
+    await expect(new ApiService().login(EMAIL, password.trim())).rejects.toThrow();
   });
 
   it('a token is good for one reset only', async () => {
@@ -70,6 +75,13 @@ describe('setting the new password', () => {
   it.each([
     ['an empty field', { password: '', confirmation: 'x' }, { reset_token: 't' }, null],
     ['both empty', { password: '', confirmation: '' }, { reset_token: 't' }, null],
+    ['spaces only', { password: '   ', confirmation: '   ' }, { reset_token: 't' }, null],
+    [
+      'entries that differ only by spaces',
+      { password: ' abc', confirmation: 'abc' },
+      { reset_token: 't' },
+      'Passwords do not match',
+    ],
     [
       'entries that differ',
       { password: 'abc', confirmation: 'abd' },
@@ -84,14 +96,6 @@ describe('setting the new password', () => {
     expect(view.setLoading).not.toHaveBeenCalled();
     if (error === null) expect(view.showError).not.toHaveBeenCalled();
     else expect(view.showError).toHaveBeenCalledWith(error);
-  });
-
-  it('spaces only pass the emptiness check and send an empty password: the server decides', async () => {
-    const args = await verifiedArgs();
-    const view = fakeView();
-    await updatePassword(services(), { password: '   ', confirmation: ' ' }, args, view);
-    expect(control.requests('resetForgotPassword')[0]?.body).toMatchObject({ password: '' });
-    expect(view.showError).toHaveBeenCalledWith('The password field is required.');
   });
 
   it.each([

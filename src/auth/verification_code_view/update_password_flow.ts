@@ -7,9 +7,9 @@ export interface NewPasswordEntries {
   confirmation: string;
 }
 
-/** Which fields are empty (they turn red); nothing is trimmed for this check. */
+/** Which fields are blank (they turn red): a password of spaces only is refused here too. */
 export function emptyFields({ password, confirmation }: NewPasswordEntries) {
-  return { password: password === '', confirmation: confirmation === '' };
+  return { password: password.trim() === '', confirmation: confirmation.trim() === '' };
 }
 
 /** `reset_token`, else `resetToken`, as text; null when neither is there. */
@@ -29,7 +29,10 @@ export interface UpdatePasswordView {
   showError(message: string): void;
 }
 
-/** Checks the entries, then sends the trimmed password; a success opens the completion screen. */
+/**
+ * Checks the entries, then sends the password exactly as typed: sign-in does not trim, so a trimmed
+ * password would lock the subscriber out. A success opens the completion screen.
+ */
 export async function updatePassword(
   services: UpdatePasswordServices,
   entries: NewPasswordEntries,
@@ -38,8 +41,8 @@ export async function updatePassword(
 ): Promise<void> {
   const empty = emptyFields(entries);
   if (empty.password || empty.confirmation) return;
-  const password = entries.password.trim();
-  if (password !== entries.confirmation.trim()) {
+  const { password } = entries;
+  if (password !== entries.confirmation) {
     view.showError('Passwords do not match');
     return;
   }

@@ -52,7 +52,9 @@ describe('failure texts', () => {
   it.each([
     [{ errors: ['First', 'Second'], message: 'M' }, 'First'],
     [{ errors: [], message: 'M' }, 'M'],
-    [{ errors: [42] }, '42'],
+    [{ errors: [42] }, null],
+    [{ errors: [{ field: 'title' }], message: 'M' }, 'M'],
+    [{ message: { text: 'M' } }, null],
     [{ message: null }, null],
     [{ message: '  ' }, null],
     [{}, null],

@@ -1,5 +1,5 @@
 // The new-ticket form: its topics, limits, validity, and the failure texts it shows.
-import { isJsonObject, isPresent, textOf } from '../../../models/json_read';
+import { isJsonObject, serverText } from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
 
 export const QUICK_TOPICS = [
@@ -27,13 +27,16 @@ export function needsMoreDetail(description: string): boolean {
   return length > 0 && length < DESCRIPTION_MIN_LENGTH;
 }
 
-const nonBlank = (text: string | null): string | null => (text === null || text.trim() === '' ? null : text);
+/** A text the server sent, unless it is blank; anything but a text counts as absent. */
+const nonBlank = (value: unknown): string | null => {
+  const text = serverText(value);
+  return text === undefined || text.trim() === '' ? null : text;
+};
 
 /** The first entry of a non-empty `errors` list, else `message`; null when neither has text. */
 export function firstReplyError(reply: Record<string, unknown>): string | null {
   const { errors, message } = reply;
-  if (Array.isArray(errors) && errors.length > 0) return nonBlank(textOf(errors[0]));
-  return isPresent(message) ? nonBlank(textOf(message)) : null;
+  return nonBlank((Array.isArray(errors) ? serverText(errors[0]) : undefined) ?? message);
 }
 
 /** A failed request's text without the failure marker and the operation's own prefix. */
@@ -62,8 +65,7 @@ export async function sendTicket(
   }
   const object = isJsonObject(reply) ? reply : {};
   if (object.success === true) {
-    const message = isPresent(object.message) ? nonBlank(textOf(object.message)) : null;
-    return { created: true, message: message ?? CREATED_MESSAGE };
+    return { created: true, message: nonBlank(object.message) ?? CREATED_MESSAGE };
   }
   return { created: false, error: firstReplyError(object) ?? CREATE_FAILED };
 }

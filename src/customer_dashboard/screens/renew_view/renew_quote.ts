@@ -3,7 +3,14 @@
 import { formatLocal, parseApiDate } from '../../../common/dates';
 import { amountValue, isSensibleAmount, spelledNumber } from '../../../common/money';
 import { HomeData } from '../../../models/home_data';
-import { isJsonObject, isPresent, type JsonObject, objectOf, textOf } from '../../../models/json_read';
+import {
+  isJsonObject,
+  isPresent,
+  type JsonObject,
+  objectOf,
+  serverText,
+  textOf,
+} from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
 
 export const QUOTE_UNAVAILABLE = "We couldn't load your renewal details.";
@@ -95,7 +102,7 @@ export function quoteOutcome(reply: unknown, home: unknown): QuoteOutcome {
     return { kind: 'quote', info: { ...result.renew_info }, currentExpiry: currentExpiryOf(home) };
   }
   const errors = body.errors;
-  const first = Array.isArray(errors) && errors.length > 0 ? textOf(errors[0]) : '';
+  const first = (Array.isArray(errors) && serverText(errors[0])) || '';
   return { kind: 'unavailable', error: first || QUOTE_UNAVAILABLE };
 }
 

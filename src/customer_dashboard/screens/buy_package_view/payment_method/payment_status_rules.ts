@@ -1,4 +1,4 @@
-import { isJsonObject, isPresent, type JsonObject, textOf } from '../../../../models/json_read';
+import { isJsonObject, isPresent, type JsonObject, serverText, textOf } from '../../../../models/json_read';
 import { FlowMessage } from '../../renew_view/payment_flow/flow_rules';
 import { todayText } from './invoice_dates';
 
@@ -82,8 +82,9 @@ export function statusMessage(
   if (failure !== null) return failure;
   const { detail } = args;
   if (detail.success !== true) {
-    if (Array.isArray(detail.errors) && detail.errors.length > 0) return textOf(detail.errors[0]);
-    if (isPresent(detail.message)) return textOf(detail.message);
+    const firstError = Array.isArray(detail.errors) ? serverText(detail.errors[0]) : undefined;
+    const stated = firstError ?? serverText(detail.message);
+    if (stated !== undefined) return stated;
   }
   return 'Something went wrong';
 }

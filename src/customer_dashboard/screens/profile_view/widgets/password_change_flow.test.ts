@@ -79,7 +79,15 @@ describe('changePassword', () => {
     [{}, { kind: 'refused', message: 'Could not update password.' }],
     [
       { success: false, message: 42 },
-      { kind: 'refused', message: '42' },
+      { kind: 'refused', message: 'Could not update password.' },
+    ],
+    [
+      { success: false, message: { text: 'Nope' } },
+      { kind: 'refused', message: 'Could not update password.' },
+    ],
+    [
+      { success: true, message: { text: 'Done' } },
+      { kind: 'changed', message: 'Your password has been changed.' },
     ],
   ])('a 200 reply %o is %o', async (body, outcome) => {
     await signedIn();

@@ -1,4 +1,5 @@
 // The change of a signed-in customer's password: when it may be sent and what follows the reply.
+import { serverText } from '../../../../models/json_read';
 import { PasswordPolicy } from './profile_ui/password_policy';
 
 export interface PasswordChangeForm {
@@ -27,8 +28,6 @@ export type PasswordChangeOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; message: string };
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
 /** The client's failure text without any "Exception:" of its wrapping. */
 export const failureText = (error: unknown) => String(error).replaceAll('Exception:', '').trim();
 
@@ -43,11 +42,8 @@ export async function changePassword(
   } catch (error) {
     return { kind: 'failed', message: failureText(error) };
   }
-  const message = reply.message;
+  const message = serverText(reply.message);
   if (reply.success === true)
-    return {
-      kind: 'changed',
-      message: present(message) ? String(message) : 'Your password has been changed.',
-    };
-  return { kind: 'refused', message: present(message) ? String(message) : 'Could not update password.' };
+    return { kind: 'changed', message: message ?? 'Your password has been changed.' };
+  return { kind: 'refused', message: message ?? 'Could not update password.' };
 }

@@ -1,5 +1,12 @@
 import { parseISO } from 'date-fns';
-import { isJsonObject, isPresent, type JsonObject, objectOf, textOf } from '../../../../models/json_read';
+import {
+  isJsonObject,
+  isPresent,
+  type JsonObject,
+  objectOf,
+  serverText,
+  textOf,
+} from '../../../../models/json_read';
 
 export const FlowMessage = {
   notStarted: 'The payment could not be started.',
@@ -22,9 +29,8 @@ export function isoDateOf(value: unknown): Date | undefined {
 
 /** The reason a renew reply without `success` true gives. */
 export function startFailureText(reply: JsonObject): string {
-  const errors = reply.errors;
-  if (Array.isArray(errors) && errors.length > 0) return textOf(errors[0]);
-  return textOf(reply.message, FlowMessage.notStarted);
+  const firstError = Array.isArray(reply.errors) ? serverText(reply.errors[0]) : undefined;
+  return firstError ?? serverText(reply.message) ?? FlowMessage.notStarted;
 }
 
 export interface StartedPayment {
