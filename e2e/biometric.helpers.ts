@@ -47,3 +47,29 @@ export async function switchOnBiometricSignIn(page: Page): Promise<void> {
 export async function forgetActiveAccount(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.removeItem('pref:active_user_id'));
 }
+
+/** The names of the token slots that the web secure storage holds (its values are encrypted). */
+export function storedTokenSlots(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('secure_storage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const keys = db.transaction('secrets').objectStore('secrets').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).filter((key) => key.startsWith('customer_token_')));
+          };
+        };
+      }),
+  );
+}
+
+/** How often the virtual authenticator has signed, that is how many prompts were answered. */
+export async function signatureCount(cdp: CDPSession, authenticatorId: string): Promise<number> {
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  return credentials.reduce((sum, credential) => sum + credential.signCount, 0);
+}

@@ -151,9 +151,14 @@ test('"See all notifications" opens the light list; its button marks all read wi
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Unread' })).toHaveCount(0);
 
-  await page.clock.fastForward(3000);
+  // The system back dismisses the notice only; the drawn back arrow leaves at once, notice and all.
+  await page.goBack();
   await expect(notice).toBeHidden();
+  await expect(listHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Mark all as read' }).click();
+  await expect(notice).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(notice).toBeHidden();
   await expect(listHeading(page)).toBeHidden();
   await expect(dropdown(page)).toBeHidden();
   await expect(bell(page)).toHaveAccessibleName('Notifications');

@@ -92,10 +92,9 @@ test('biometric sign-in switched on in the settings is then used on the sign-in 
   await page.screenshot({ path: 'test-results/screens/biometric-settings-dark.png', animations: 'disabled' });
   await page.emulateMedia({ colorScheme: 'light' });
 
-  // Back first dismisses a showing notice, so let the notice run out.
-  await page.clock.fastForward(3000);
-  await expect(bottomNotice(page)).toHaveCount(0);
+  // The drawn back arrow acts at once and takes the notice with it.
   await page.getByRole('button', { name: 'Back' }).click();
+  await expect(bottomNotice(page)).toHaveCount(0);
   await expect(row(page, /Biometric Login/)).toContainText('On');
   await row(page, /Log Out/).click();
   await expect(

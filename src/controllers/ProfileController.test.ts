@@ -3,6 +3,8 @@ import { installStandInApi } from '../../mock-api/node';
 import { nav } from '../framework/navigator';
 import { register, resetRegistry } from '../framework/registry';
 import { platform } from '../platform';
+import { ApiService } from '../services/api_service';
+import { BiometricController } from './biometric_controller';
 import { NotificationController } from './notification_controller';
 import { ProfileController, stringList } from './ProfileController';
 import { UserStorage } from './user_storage';
@@ -65,7 +67,12 @@ describe('ProfileController start-up', () => {
     await vi.waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/onboarding'));
     await vi.waitFor(async () => expect(await UserStorage.getActiveUserId()).toBeNull());
     expect(controller.state.displayName).toBe('Guest User');
-    expect((await UserStorage.loadAllUsers()).get('7')?.token).toBe(token);
+    // A refused token is no use to anyone: without biometric sign-in it goes too.
+    await vi.waitFor(async () =>
+      expect(await platform().secureStorage.read(UserStorage.tokenKey('7'))).toBeNull(),
+    );
+    expect((await UserStorage.loadAllUsers()).get('7')).toMatchObject({ name: 'Ayesha Khan', token: '' });
+    expect(token).not.toBe('');
   });
 
   it('starts one sign-out and one stack replacement for overlapping refusals', async () => {
@@ -142,12 +149,41 @@ describe('ProfileController.logout', () => {
     });
   });
 
-  it('still signs out when the server cannot revoke the session', async () => {
+  it.each([
+    ['the server refuses', { status: 500 }],
+    ['the device is offline', { networkError: true }],
+  ])('still signs out and deletes the token when %s to revoke it', async (_, failure) => {
     await signedIn();
-    control.override('logout', { status: 500 });
+    control.override('logout', failure);
     const controller = new ProfileController();
     await controller.logout();
     expect(debug).toHaveBeenCalledWith('Could not revoke the server session.');
     expect(await UserStorage.getActiveUserId()).toBeNull();
+    expect(await platform().secureStorage.read(UserStorage.tokenKey('7'))).toBeNull();
   });
+
+  it('without biometric sign-in: revokes the token and deletes it from the device', async () => {
+    const token = await signedIn();
+    register(new BiometricController());
+    await new ProfileController().logout();
+    expect(control.requests('logout')[0]?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(await platform().secureStorage.read(UserStorage.tokenKey('7'))).toBeNull();
+    expect((await UserStorage.loadAllUsers()).get('7')).toMatchObject({ name: 'Ayesha Khan', token: '' });
+  });
+
+  it.each(['fingerprint_enabled', 'face_enabled'])(
+    'with %s on: ends the session on this device only, the token stays and still works',
+    async (flag) => {
+      const token = await signedIn();
+      await platform().box.put(flag, true);
+      register(new BiometricController());
+      await new ProfileController().logout();
+      expect(control.requests('logout')).toEqual([]);
+      expect(await UserStorage.getActiveUserId()).toBeNull();
+      expect((await UserStorage.loadAllUsers()).get('7')?.token).toBe(token);
+
+      await UserStorage.setActiveUserId('7');
+      await expect(new ApiService().getUsageSummary()).resolves.toBeDefined();
+    },
+  );
 });

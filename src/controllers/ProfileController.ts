@@ -3,6 +3,7 @@ import { debugLog } from '../common/debug_log';
 import { nav } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
 import { ApiService } from '../services/api_service';
+import { BiometricController } from './biometric_controller';
 import { NotificationController } from './notification_controller';
 import { UserStorage } from './user_storage';
 
@@ -55,6 +56,9 @@ const TEXT_FIELDS: ReadonlyArray<readonly [TextField, string, string]> = [
 
 const guestTexts = (): Pick<ProfileState, TextField> =>
   Object.fromEntries(TEXT_FIELDS.map(([field, , guest]) => [field, guest])) as Pick<ProfileState, TextField>;
+
+const biometricSignInOn = () =>
+  isRegistered(BiometricController) && find(BiometricController).isBiometricEnabled;
 
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
@@ -142,13 +146,24 @@ export class ProfileController {
     this.store.setState({ balanceDue: balance });
   }
 
+  /**
+   * With biometric sign-in on, the stored token is what the fingerprint signs back in with, so the
+   * session ends on this device only. Otherwise the token is revoked and deleted, also when the
+   * revocation fails: no token the server may still take stays on the device.
+   */
   private async runLogout(): Promise<void> {
-    try {
-      await new ApiService().logout();
-    } catch {
-      debugLog('Could not revoke the server session.');
+    if (biometricSignInOn()) {
+      await UserStorage.logout();
+    } else {
+      const id = await UserStorage.getActiveUserId();
+      try {
+        await new ApiService().logout();
+      } catch {
+        debugLog('Could not revoke the server session.');
+      }
+      await UserStorage.logout();
+      if (id !== null) await UserStorage.forgetToken(id);
     }
-    await UserStorage.logout();
     if (isRegistered(NotificationController)) find(NotificationController).deactivate();
     this.resetToGuest();
   }

@@ -10,6 +10,12 @@ export interface BiometricState {
 const FINGERPRINT = 'fingerprint_enabled';
 const FACE = 'face_enabled';
 
+function save(key: string, value: boolean): void {
+  platform()
+    .box.put(key, value)
+    .catch((error: unknown) => debugLog(`Could not save the biometric switch ${key}: ${String(error)}`));
+}
+
 /** Whether biometric sign-in is switched on. */
 export class BiometricController {
   readonly store: StoreApi<BiometricState> = createStore<BiometricState>(() => ({
@@ -37,11 +43,17 @@ export class BiometricController {
     });
   }
 
-  /** Readers see the new value at once; the write lands behind. */
+  /**
+   * Readers see the new value at once; the writes land behind. Off clears the face flag too: left
+   * on, it would keep biometric sign-in alive with no switch for it.
+   */
   enableFingerprint(value: boolean): void {
-    this.store.setState({ fingerprintEnabled: value });
-    platform()
-      .box.put(FINGERPRINT, value)
-      .catch((error: unknown) => debugLog(`Could not save the fingerprint switch: ${String(error)}`));
+    if (value) {
+      this.store.setState({ fingerprintEnabled: true });
+    } else {
+      this.store.setState({ fingerprintEnabled: false, faceEnabled: false });
+      save(FACE, false);
+    }
+    save(FINGERPRINT, value);
   }
 }

@@ -51,4 +51,17 @@ describe('BiometricController', () => {
     next.onInit();
     expect(next.isBiometricEnabled).toBe(true);
   });
+
+  it('switching off clears a stored face flag too, for this run and the next', async () => {
+    const box = await boxWith({ fingerprint_enabled: true, face_enabled: true });
+    const controller = new BiometricController();
+    controller.onInit();
+    controller.enableFingerprint(false);
+    expect(controller.isBiometricEnabled).toBe(false);
+    expect([box.get('fingerprint_enabled'), box.get('face_enabled')]).toEqual([false, false]);
+
+    const next = new BiometricController();
+    next.onInit();
+    expect(next.isBiometricEnabled).toBe(false);
+  });
 });

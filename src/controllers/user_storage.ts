@@ -111,6 +111,11 @@ export class UserStorage {
     return platform().preferences.remove(ACTIVE_USER_ID);
   }
 
+  /** Deletes the account's token from secure storage; its record stays. */
+  static forgetToken(id: string): Promise<void> {
+    return platform().secureStorage.remove(UserStorage.tokenKey(id));
+  }
+
   /** True the first time it is asked for an account on this device, false ever after. */
   static async consumeFirstLoginPasswordPrompt(id: string): Promise<boolean> {
     if (id === '') return false;

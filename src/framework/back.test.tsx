@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { renderScreen } from '../test/render_screen';
-import { back, installBackRouting } from './back';
+import { back, backAtOnce, installBackRouting } from './back';
 import { nav, useBackHandler } from './navigator';
 import { isNoticeShowing, showNotice } from './notices';
 import { showSheet } from './sheets';
@@ -66,6 +66,25 @@ describe('back', () => {
     expect(screen.getByText('Root')).toBeInTheDocument();
 
     await backOnce();
+    expect(screen.getByText('Root')).toBeInTheDocument();
+  });
+
+  it('a drawn back control pops at once and takes the notice with it; its screen may still refuse', async () => {
+    renderApp();
+    const takes = { current: true };
+    const taken: string[] = [];
+    act(() => {
+      void nav.push(() => <GuardedScreen takes={takes} taken={taken} />);
+      showNotice({ title: 'Success', message: 'All notifications marked as read' });
+    });
+    act(() => backAtOnce());
+    expect(isNoticeShowing()).toBe(false);
+    expect(taken).toEqual(['screen handler']);
+
+    takes.current = false;
+    act(() => showNotice({ title: 'Success', message: 'Again' }));
+    act(() => backAtOnce());
+    expect([isNoticeShowing(), screen.queryByText('Guarded')]).toEqual([false, null]);
     expect(screen.getByText('Root')).toBeInTheDocument();
   });
 

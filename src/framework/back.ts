@@ -14,6 +14,15 @@ export async function back(): Promise<void> {
   handleBack();
 }
 
+/**
+ * A screen's own drawn back control: it acts at once, and a showing notice goes with the screen.
+ * The screen's back handlers still decide; only the system's back waits for a notice to be dismissed.
+ */
+export function backAtOnce(): void {
+  dismissNotice();
+  sheetStack.handleBack() || nav.handleBack();
+}
+
 /** False when nothing took the back operation (the root screen, nothing open over it). */
 function handleBack(): boolean {
   if (isNoticeShowing()) {

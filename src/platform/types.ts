@@ -28,6 +28,8 @@ export interface PreferenceStore {
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /** Forgets the value; nothing happens when there is none. */
+  remove(key: string): Promise<void>;
 }
 
 /** Key-value box: loaded once, then read synchronously; writes persist behind. */

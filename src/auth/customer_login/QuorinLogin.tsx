@@ -13,6 +13,7 @@ import { argbToCss } from '../../common/colors/argb';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
 import { useBrightness } from '../../framework/appearance';
+import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
@@ -135,14 +136,7 @@ export function QuorinLogin() {
       style={palette}
     >
       <div className={styles.column}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => {
-            if (nav.canPop()) nav.pop();
-          }}
-        >
+        <button type="button" className={styles.back} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />
         </button>
 

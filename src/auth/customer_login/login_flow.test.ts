@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
+import { NotificationController } from '../../controllers/notification_controller';
 import { UserStorage } from '../../controllers/user_storage';
 import { platform } from '../../platform';
 import { ApiService } from '../../services/api_service';
@@ -205,6 +206,7 @@ function loginServices(
       },
     }),
     notifications: () => ({
+      activateForCurrentUser: async () => {},
       uploadFcmToken: async () => {
         calls.push('fcm');
       },
@@ -354,6 +356,37 @@ describe('the first-login password offer', () => {
     await vi.advanceTimersByTimeAsync(400);
     await done;
     expect(calls.slice(-2)).toEqual(['shell', 'sheet']);
+  });
+});
+
+describe('the cached notifications of the account signing in', () => {
+  it.each(['password', 'fingerprint'] as const)('are listed at once after a sign-in by %s', async (way) => {
+    const box = platform().box;
+    await box.open();
+    await UserStorage.saveUserMap({ id: 7, name: 'Ayesha Khan' }, control.signInToken('demo@halvex.test'));
+    await UserStorage.logout();
+    await box.put('cached_notifications_7', [{ title: 'Invoice paid', body: 'Thank you.', date: 'Today' }]);
+    const notifications = new NotificationController();
+    notifications.onInit();
+    await vi.waitFor(() => expect(notifications.activeUserId).toBeNull());
+
+    const services = {
+      ...loginServices({ success: true, token: 't', user: USER }),
+      notifications: () => notifications,
+    };
+    if (way === 'password') await handleLogin(services, form({ email: 'a@b.pk' }), view());
+    else
+      await biometricLogin({
+        ...services,
+        isBiometricEnabled: () => true,
+        isAvailable: async () => true,
+        authenticate: async () => ({ success: true }),
+        checkSession: async () => ({}),
+      });
+    await vi.waitFor(() =>
+      expect(notifications.state.notifications.map((n) => n.title)).toEqual(['Invoice paid']),
+    );
+    expect(notifications.state.unreadCount).toBe(1);
   });
 });
 

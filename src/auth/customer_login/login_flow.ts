@@ -30,7 +30,7 @@ interface SignedInServices {
   /** The registered profile controller, registered first when there is none. */
   profile(): { updateUserData(map: CustomerRecord): Promise<void> };
   /** The notification controller when one is registered. */
-  notifications(): { uploadFcmToken(): Promise<void> } | null;
+  notifications(): { activateForCurrentUser(): Promise<void>; uploadFcmToken(): Promise<void> } | null;
   /** Replaces the whole stack with the shell on its home page. */
   openShell(): void;
 }
@@ -133,10 +133,15 @@ export function readLoginReply(reply: Record<string, unknown>): { user: Customer
   return { user, token };
 }
 
-function startFcmUpload(services: SignedInServices): void {
-  services
-    .notifications()
-    ?.uploadFcmToken()
+/** Loads the account's cached notifications (not only at the next start) and sends the push token. */
+function startNotifications(services: SignedInServices): void {
+  const notifications = services.notifications();
+  if (!notifications) return;
+  notifications
+    .activateForCurrentUser()
+    .catch((error: unknown) => debugLog(`Could not load the notifications: ${String(error)}`));
+  notifications
+    .uploadFcmToken()
     .catch((error: unknown) => debugLog(`Could not upload the push token: ${String(error)}`));
 }
 
@@ -151,7 +156,7 @@ export async function handleLogin(services: LoginServices, form: LoginForm, view
     const profile = services.profile();
     const record = await services.storage.loadActiveUser();
     if (record) await profile.updateUserData(record);
-    startFcmUpload(services);
+    startNotifications(services);
     if (!view.isShown()) return;
     services.openShell();
     await offerFirstLoginPassword(services, user);
@@ -197,7 +202,7 @@ export async function biometricLogin(services: BiometricLoginServices): Promise<
     }
 
     await services.profile().updateUserData(record);
-    startFcmUpload(services);
+    startNotifications(services);
     services.openShell();
     return 'signedIn';
   } catch (error) {

@@ -8,7 +8,7 @@ import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { useBrightness } from '../../framework/appearance';
-import { back } from '../../framework/back';
+import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
@@ -100,7 +100,7 @@ function ForgotPassword() {
       style={brand}
     >
       <div className={signIn.column}>
-        <button type="button" className={signIn.back} aria-label="Back" onClick={() => void back()}>
+        <button type="button" className={signIn.back} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />
         </button>
 

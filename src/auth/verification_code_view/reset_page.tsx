@@ -3,7 +3,7 @@ import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?re
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
-import { back } from '../../framework/back';
+import { backAtOnce } from '../../framework/back';
 import styles from './reset_page.module.css';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -38,7 +38,7 @@ export function ResetPage({
   return (
     <main className={`${styles.page} ${dark ? styles.dark : styles.light}`} style={brand}>
       <div className={styles.appBar}>
-        <button type="button" className={styles.appBarBack} aria-label="Back" onClick={() => void back()}>
+        <button type="button" className={styles.appBarBack} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />
         </button>
       </div>
@@ -51,7 +51,7 @@ export function ResetPage({
               className={styles.box}
               aria-hidden
               tabIndex={-1}
-              onClick={() => void back()}
+              onClick={backAtOnce}
             >
               <BackIos fill="currentColor" aria-hidden />
             </button>

@@ -46,19 +46,22 @@ describe('setting the new password', () => {
     ['spaces around it', '  New#Pass1 '],
     ['a trailing tab', 'New#Pass1\t'],
     ['a leading space, inner spaces and no policy', ' fresh pass 1'],
-  ])('sends the password as typed (%s); sign-in takes exactly that, not the trimmed one', async (_, password) => {
-    const args = await verifiedArgs();
-    const api = services();
-    const view = fakeView();
-    await updatePassword(api, { password, confirmation: password }, args, view);
-    expect(control.requests('resetForgotPassword').map((r) => r.body)).toEqual([
-      { entity: 'customer', reset_token: args.reset_token, password },
-    ]);
-    expect(api.openSuccess).toHaveBeenCalledOnce();
-    expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
-    await expect(new ApiService().login(EMAIL, password)).resolves.toMatchObject({ success: true });
-    await expect(new ApiService().login(EMAIL, password.trim())).rejects.toThrow();
-  });
+  ])(
+    'sends the password as typed (%s); sign-in takes exactly that, not the trimmed one',
+    async (_, password) => {
+      const args = await verifiedArgs();
+      const api = services();
+      const view = fakeView();
+      await updatePassword(api, { password, confirmation: password }, args, view);
+      expect(control.requests('resetForgotPassword').map((r) => r.body)).toEqual([
+        { entity: 'customer', reset_token: args.reset_token, password },
+      ]);
+      expect(api.openSuccess).toHaveBeenCalledOnce();
+      expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
+      await expect(new ApiService().login(EMAIL, password)).resolves.toMatchObject({ success: true });
+      await expect(new ApiService().login(EMAIL, password.trim())).rejects.toThrow();
+    },
+  );
 
   it('a token is good for one reset only', async () => {
     const args = await verifiedArgs();

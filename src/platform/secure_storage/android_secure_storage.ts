@@ -6,5 +6,6 @@ export function createAndroidSecureStorage(): SecureStorage {
   return {
     read: (key) => Keystore.getItem(key),
     write: (key, value) => Keystore.setItem(key, value),
+    remove: (key) => Keystore.removeItem(key),
   };
 }

@@ -12,6 +12,10 @@ export class FakeSecureStorage implements SecureStorage {
     this.values.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
   stored(): Record<string, string> {
     return Object.fromEntries(this.values);
   }

@@ -40,6 +40,17 @@ describe('WebSecureStorage', () => {
     expect(await storage.read('customer_token_8')).toBe('');
   });
 
+  it('removes a value for good, leaving the other slots; removing an empty slot is fine', async () => {
+    const storage = newStorage();
+    await storage.write('customer_token_7', TOKEN);
+    await storage.write('customer_token_8', 'other');
+    await storage.remove('customer_token_7');
+    await storage.remove('customer_token_9');
+    expect(await storage.read('customer_token_7')).toBeNull();
+    expect(await newStorage().read('customer_token_7')).toBeNull();
+    expect(await storage.read('customer_token_8')).toBe('other');
+  });
+
   it('keeps the value across instances over the same database', async () => {
     await newStorage().write('customer_token_7', TOKEN);
     expect(await newStorage().read('customer_token_7')).toBe(TOKEN);

@@ -71,6 +71,15 @@ export class WebSecureStorage implements SecureStorage {
     });
   }
 
+  remove(name: string): Promise<void> {
+    return this.inTurn(async () => {
+      const { db } = await this.ready();
+      const tx = db.transaction(SECRETS, 'readwrite');
+      tx.objectStore(SECRETS).delete(name);
+      await committed(tx);
+    });
+  }
+
   // The slot's name is authenticated too, so a ciphertext copied to another slot does not open.
   private params(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
     return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };

@@ -11,7 +11,7 @@ import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useFixedStatusBar } from '../../../common/status_bar';
 import type { NotificationController } from '../../../controllers/notification_controller';
 import { useReducedMotion } from '../../../framework/appearance';
-import { back } from '../../../framework/back';
+import { backAtOnce } from '../../../framework/back';
 import { showNotice } from '../../../framework/notices';
 import { h, w } from '../../../framework/sizing';
 import type { AppNotification } from '../../../models/notification_model';
@@ -42,7 +42,7 @@ export function NowtificationView({ controller }: { controller: NotificationCont
       <div className={styles.brandDisc} aria-hidden="true" />
       <div className={styles.inkDisc} aria-hidden="true" />
       <header className={styles.header} style={{ padding: `${h(2)} ${w(5)}` }}>
-        <button type="button" className={styles.headerBox} aria-label="Back" onClick={() => void back()}>
+        <button type="button" className={styles.headerBox} aria-label="Back" onClick={backAtOnce}>
           <Glyph icon={ArrowBackIosNew} size={16} color={LIST_INK} />
         </button>
         <h1 className={styles.title} style={PU.text(800, LIST_INK, 18, undefined, -0.3)}>

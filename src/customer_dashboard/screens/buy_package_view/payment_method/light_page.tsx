@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppShadows, boxShadowCss } from '../../../../common/colors/app_shadows';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss } from '../../../../common/colors/argb';
-import { back } from '../../../../framework/back';
+import { backAtOnce } from '../../../../framework/back';
 import { h, w } from '../../../../framework/sizing';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU, type StyleWithVars } from '../../profile_view/widgets/profile_ui/pu';
@@ -40,7 +40,7 @@ export function LightPage({ children, bottomBar }: { children: ReactNode; bottom
 export function LightHeader({ title, subtitle, icon }: { title: string; subtitle: string; icon: KitIcon }) {
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.headerBox} aria-label="Back" onClick={() => void back()}>
+      <button type="button" className={styles.headerBox} aria-label="Back" onClick={backAtOnce}>
         <Glyph icon={ArrowBackIosNew} size={16} color={INK} />
       </button>
       <div className={styles.headerTitles}>

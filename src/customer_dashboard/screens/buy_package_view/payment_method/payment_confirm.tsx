@@ -8,7 +8,7 @@ import { Fragment } from 'react';
 import { WHITE, withOpacity } from '../../../../common/colors/argb';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { useBusyFlag } from '../../../../common/use_busy_flag';
-import { back } from '../../../../framework/back';
+import { backAtOnce } from '../../../../framework/back';
 import { showNotice } from '../../../../framework/notices';
 import { h, w } from '../../../../framework/sizing';
 import { platform } from '../../../../platform';
@@ -69,7 +69,7 @@ export function OrderDetailPage({ receipt }: { receipt: OrderReceipt }) {
       >
         <div className={styles.circle} aria-hidden="true" />
         <div className={styles.topRow}>
-          <button type="button" className={styles.backBox} aria-label="Back" onClick={() => void back()}>
+          <button type="button" className={styles.backBox} aria-label="Back" onClick={backAtOnce}>
             <Glyph icon={ArrowBackIosNew} size={16} color={WHITE} />
           </button>
           <h1 className={styles.title} style={PU.text(800, WHITE, 18, undefined, -0.3)}>

@@ -13,11 +13,11 @@ import { ENROL_REASON } from './biometric_login_model';
 
 let controller: BiometricController;
 
-async function open() {
+async function open(status = 'Biometric login is off') {
   controller = register(new BiometricController());
   renderScreen(<h1>Account</h1>);
   act(() => void nav.push(() => <BiometricLoginScreen />));
-  await screen.findByText('Biometric login is off');
+  await screen.findByText(status);
 }
 
 const toggle = () => screen.getByRole('switch', { name: 'Fingerprint' });
@@ -72,6 +72,24 @@ describe('BiometricLoginScreen', () => {
       await screen.findByText("This device doesn't support biometric sign-in, so it can't be turned on."),
     ).toBeInTheDocument();
     expect(toggle()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a face flag left on shows as on and is switched off, also where biometrics are gone', async () => {
+    const device = fakePlatform();
+    device.biometrics.biometricsUsable = false;
+    device.biometrics.deviceSupported = false;
+    await device.box.put('face_enabled', true);
+    await open('Biometric login is on');
+    await screen.findByText("This device doesn't support biometric sign-in, so it can't be turned on.");
+    expect(toggle()).toBeChecked();
+    expect(toggle()).not.toHaveAttribute('aria-disabled', 'true');
+
+    await userEvent.click(toggle());
+    expect(screen.getByText('Biometric login is off')).toBeInTheDocument();
+    expect(toggle()).toHaveAttribute('aria-disabled', 'true');
+    expect(controller.isBiometricEnabled).toBe(false);
+    expect([device.box.get('fingerprint_enabled'), device.box.get('face_enabled')]).toEqual([false, false]);
+    expect(device.biometrics.prompts).toEqual([]);
   });
 
   it('a device with nothing enrolled says how to fix it', async () => {

@@ -59,7 +59,8 @@ export function BiometricLoginScreen() {
         notify,
       }),
   );
-  const enabled = useStore(controller.store, (state) => state.fingerprintEnabled);
+  // Either flag: a face flag stored by an older version is shown, and switched off, here too.
+  const enabled = useStore(controller.store, (state) => state.fingerprintEnabled || state.faceEnabled);
   const { support, busy } = useStore(model.store);
 
   useEffect(() => {
@@ -77,7 +78,8 @@ export function BiometricLoginScreen() {
           title="Fingerprint"
           subtitle="Unlock with a fingerprint enrolled on this phone"
           value={enabled}
-          enabled={!busy && support !== 'unsupported'}
+          // Switching off stays possible on a device whose biometrics have gone.
+          enabled={!busy && (enabled || support !== 'unsupported')}
           onChanged={(value) => {
             model.toggle(value).catch(reportError);
           }}

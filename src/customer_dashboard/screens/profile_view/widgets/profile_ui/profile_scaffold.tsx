@@ -1,7 +1,7 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { usePaletteStatusBar } from '../../../../../common/status_bar';
-import { back } from '../../../../../framework/back';
+import { backAtOnce } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
 import { Glyph } from './glyph';
 import styles from './profile_scaffold.module.css';
@@ -85,7 +85,7 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
     <div className={styles.header}>
       {showBack && (
         <>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => void back()}>
+          <button type="button" className={styles.back} aria-label="Back" onClick={backAtOnce}>
             <Glyph icon={ArrowBack} size={16} color={pu.heading} />
           </button>
           <div style={{ width: w(3), flex: 'none' }} />
