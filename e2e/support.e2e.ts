@@ -125,3 +125,40 @@ test('dark screenshots', async ({ page, app }) => {
   await expect(heading(page, 'Terms & Privacy')).toBeVisible();
   await page.screenshot({ path: 'test-results/support/terms-dark.png' });
 });
+
+test('while a ticket is being sent, nothing dismisses the sheet, and the list then shows it', async ({
+  page,
+  app,
+}) => {
+  // The real clock: the stand-in holds the create request back for a while.
+  await app.start({ storedAccount: 'demo@halvex.test' });
+  await tab(page, 'Profile').click();
+  await profileRow(page, 'Support Tickets').click();
+  await expect(page.getByText('3 requests', { exact: true })).toBeVisible();
+  await app.mock('override', 'createSupportTicket', { delayMs: 4000 });
+  await page.getByRole('button', { name: 'New Ticket' }).click();
+  const dialog = sheet(page);
+  await dialog.getByLabel('Subject').fill('Router keeps restarting');
+  await dialog.getByLabel("What's happening?").fill('It restarts every few minutes since noon.');
+  await dialog.getByRole('button', { name: 'Submit Ticket' }).click();
+  await expect(dialog.getByRole('button', { name: 'Submit Ticket' })).toHaveAttribute('aria-busy', 'true');
+
+  await page.touchscreen.tap(206, 40);
+  await expect(dialog).toBeVisible();
+  const grabber = await dialog.boundingBox();
+  if (!grabber) throw new Error('the sheet has no box');
+  await page.mouse.move(206, grabber.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(206, grabber.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeDisabled();
+  await expect(dialog).toBeVisible();
+  expect(await app.requests('createSupportTicket')).toHaveLength(1);
+
+  await expect(dialog).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText('Ticket created')).toBeVisible();
+  await expect(page.getByText('4 requests', { exact: true })).toBeVisible();
+  await expect(page.getByText('Router keeps restarting').filter({ visible: true })).toBeVisible();
+});

@@ -22,7 +22,10 @@ export interface SheetEntry {
 }
 
 export class SheetStack {
-  readonly store = createStore<{ entries: readonly SheetEntry[] }>(() => ({ entries: [] }));
+  readonly store = createStore<{ entries: readonly SheetEntry[]; held: ReadonlySet<Layer> }>(() => ({
+    entries: [],
+    held: new Set(),
+  }));
   private nextId = 1;
 
   private get entries(): readonly SheetEntry[] {
@@ -53,7 +56,9 @@ export class SheetStack {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     const removed = this.entries.slice(index);
-    this.store.setState({ entries: this.entries.slice(0, index) });
+    const held = new Set(this.store.getState().held);
+    for (const closing of removed) held.delete(closing.layer);
+    this.store.setState({ entries: this.entries.slice(0, index), held });
     for (const closing of removed.toReversed()) {
       closing.layer.end();
       closing.settle(closing === entry ? value : undefined);
@@ -69,9 +74,23 @@ export class SheetStack {
     return entry === this.entries.at(-1);
   }
 
+  /** While held, neither a tap on the dim nor a drag closes the sheet (its work must not be lost). */
+  hold(layer: Layer, held: boolean): void {
+    const current = this.store.getState().held;
+    if (current.has(layer) === held) return;
+    const next = new Set(current);
+    if (held) next.add(layer);
+    else next.delete(layer);
+    this.store.setState({ held: next });
+  }
+
+  isDismissible(entry: SheetEntry): boolean {
+    return entry.dismissible && !this.store.getState().held.has(entry.layer);
+  }
+
   /** A tap on the dim or a drag: closes the top sheet unless it is not dismissible; true when it closed. */
   dismiss(entry: SheetEntry): boolean {
-    if (!entry.dismissible || !this.isTop(entry)) return false;
+    if (!this.isDismissible(entry) || !this.isTop(entry)) return false;
     this.close(entry);
     return true;
   }

@@ -1,12 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test/render_screen';
 import type { ScreenHandle } from './layer';
 import { useScreen } from './layer_context';
-import { type SheetOptions, showSheet } from './sheets';
+import { type SheetOptions, showSheet, useHoldSheetOpen } from './sheets';
 
 function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: SheetOptions) {
   let result: Promise<T | undefined> | undefined;
@@ -63,6 +63,30 @@ describe('showSheet', () => {
     await userEvent.click(dim());
     expect(screen.getByText('Password')).toBeInTheDocument();
     expect(settled).toBe(false);
+  });
+
+  it('stays open on a tap on the dim while its content holds it, and closes once it lets go', async () => {
+    function Sending() {
+      const [hold, setHold] = useState(true);
+      useHoldSheetOpen(hold);
+      return (
+        <button type="button" onClick={() => setHold(false)}>
+          Let go
+        </button>
+      );
+    }
+    renderScreen(null);
+    const result = openSheet(() => <Sending />);
+    const button = await screen.findByRole('button', { name: 'Let go' });
+    // A held sheet also ignores drags.
+    expect(button.closest('[data-base-ui-swipe-ignore]')).not.toBeNull();
+    await userEvent.click(dim());
+    expect(button).toBeInTheDocument();
+
+    await userEvent.click(button);
+    expect(button.closest('[data-base-ui-swipe-ignore]')).toBeNull();
+    await userEvent.click(dim());
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('gives the content a handle that ends when the sheet closes', async () => {

@@ -1,5 +1,5 @@
 import { Drawer } from '@base-ui/react/drawer';
-import { type ComponentProps, type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ComponentProps, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useReducedMotion } from './appearance';
 import { back } from './back';
@@ -18,6 +18,19 @@ export function showSheet<T>(
   options?: SheetOptions,
 ): Promise<T | undefined> {
   return sheetStack.show(render, options);
+}
+
+/**
+ * Keeps the enclosing sheet from closing on a tap beside it or a drag while `hold` is true; the
+ * back operation and the close icon are the sheet's own to refuse.
+ */
+export function useHoldSheetOpen(hold: boolean): void {
+  const layer = useContext(LayerContext);
+  useLayoutEffect(() => {
+    if (!layer) return;
+    sheetStack.hold(layer, hold);
+    return () => sheetStack.hold(layer, false);
+  }, [layer, hold]);
 }
 
 /** The sheet's heading; it also names the sheet for assistive technology. */
@@ -52,6 +65,7 @@ function SheetView({ entry, open, onClosed }: { entry: SheetEntry; open: boolean
   // Mounted closed and opened right after, so that the sheet slides in instead of appearing in place.
   const [mounted, setMounted] = useState(false);
   useLayoutEffect(() => setMounted(true), []);
+  const dismissible = useStore(sheetStack.store, () => sheetStack.isDismissible(entry));
 
   const onOpenChange = (next: boolean, details: Drawer.Root.ChangeEventDetails) => {
     if (next) return;
@@ -69,14 +83,16 @@ function SheetView({ entry, open, onClosed }: { entry: SheetEntry; open: boolean
       onOpenChangeComplete={(isOpen) => {
         if (!isOpen) onClosed();
       }}
-      disablePointerDismissal={!entry.dismissible}
+      disablePointerDismissal={!dismissible}
     >
       <Drawer.Portal>
         <Drawer.Backdrop className={styles.dim + still} data-sheet-dim="" />
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup className={styles.sheet + still}>
             <LayerContext value={entry.layer}>
-              {entry.dismissible ? entry.content : <div data-base-ui-swipe-ignore="">{entry.content}</div>}
+              <div className={styles.content} data-base-ui-swipe-ignore={dismissible ? undefined : ''}>
+                {entry.content}
+              </div>
             </LayerContext>
           </Drawer.Popup>
         </Drawer.Viewport>

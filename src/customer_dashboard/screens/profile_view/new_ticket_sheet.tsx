@@ -7,7 +7,7 @@ import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { useBackHandler, useScreen } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
-import { SheetTitle, showSheet } from '../../../framework/sheets';
+import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../framework/sheets';
 import { h, w } from '../../../framework/sizing';
 import {
   DESCRIPTION_MAX_LENGTH,
@@ -50,6 +50,8 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
   const busy = useRef(false);
   const subjectInput = useRef<HTMLInputElement>(null);
   useBackHandler(() => busy.current);
+  // A ticket being sent must not be lost behind a tap beside the sheet or a drag.
+  useHoldSheetOpen(submitting);
 
   const valid = isTicketFormValid(subject, description);
 

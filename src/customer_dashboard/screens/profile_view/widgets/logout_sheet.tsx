@@ -7,7 +7,7 @@ import { ProfileController } from '../../../../controllers/ProfileController';
 import { useBackHandler } from '../../../../framework/layer_context';
 import { nav } from '../../../../framework/navigator';
 import { find, isRegistered } from '../../../../framework/registry';
-import { SheetTitle, showSheet } from '../../../../framework/sheets';
+import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../../framework/sheets';
 import { h, w } from '../../../../framework/sizing';
 import styles from './logout_sheet.module.css';
 import {
@@ -50,6 +50,7 @@ export function LogoutSheet({ close }: LogoutSheetProps) {
   const signingOut = useRef(false);
   const [showBiometricNote] = useState(biometricSignInOn);
   useBackHandler(() => signingOut.current);
+  useHoldSheetOpen(busy);
 
   const logout = () => {
     if (signingOut.current) return;
