@@ -17,5 +17,11 @@ export async function openSignIn(page: Page, app: AppFixture): Promise<void> {
 export const noticeAt = (page: Page, placement: 'top' | 'bottom') =>
   page.getByRole('alert').or(page.getByRole('status')).locator(`[data-placement="${placement}"]`);
 
+/** On the real clock: waits out the splash's own 3 seconds, then skips onboarding. */
+export async function openSignInOnTheRealClock(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(signInHeading(page)).toBeVisible();
+}
+
 /** The top notice, by its title. */
 export const notice = (page: Page, title: string) => noticeAt(page, 'top').filter({ hasText: title });

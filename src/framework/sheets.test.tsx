@@ -26,6 +26,17 @@ function DoneButton({ close, onHandle }: { close: () => void; onHandle: (handle:
   );
 }
 
+/** Holds its sheet open until its button is pressed. */
+function Sending() {
+  const [hold, setHold] = useState(true);
+  useHoldSheetOpen(hold);
+  return (
+    <button type="button" onClick={() => setHold(false)}>
+      Let go
+    </button>
+  );
+}
+
 const dim = () => {
   const element = document.querySelector('[data-sheet-dim]');
   if (!element) throw new Error('no dim is shown');
@@ -66,15 +77,6 @@ describe('showSheet', () => {
   });
 
   it('stays open on a tap on the dim while its content holds it, and closes once it lets go', async () => {
-    function Sending() {
-      const [hold, setHold] = useState(true);
-      useHoldSheetOpen(hold);
-      return (
-        <button type="button" onClick={() => setHold(false)}>
-          Let go
-        </button>
-      );
-    }
     renderScreen(null);
     const result = openSheet(() => <Sending />);
     const button = await screen.findByRole('button', { name: 'Let go' });

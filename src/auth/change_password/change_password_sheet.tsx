@@ -4,6 +4,7 @@ import Shield from '@material-symbols/svg-400/rounded/shield_lock-fill.svg?react
 import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { type ReactNode, useId, useState } from 'react';
+import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import {
   KeyboardSheetFrame,
@@ -23,12 +24,8 @@ import {
 } from './initial_password_flow';
 
 const NO_ERRORS: InitialPasswordErrors = { password: null, confirmation: null };
-// The red accent at 12% over the sheet's own background: a see-through notice over the dimmed
-// shell could not be read.
-const errorColours = (dark: boolean) => ({
-  background: `color-mix(in srgb, #ff5252 12%, ${dark ? '#17181b' : '#ffffff'})`,
-  text: '#ff5252',
-});
+// The red accent at 12%, opaque: a see-through notice over the dimmed shell could not be read.
+const errorColours = (dark: boolean) => opaqueNoticeTint('#ff5252', 12, dark);
 const SUCCESS_COLOURS = { background: '#1c1c1e', text: '#ffffff' };
 
 export const ChangePasswordSheet = {

@@ -6,6 +6,7 @@ import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import { type CSSProperties, useId, useState } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
+import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
@@ -24,8 +25,8 @@ import styles from './forgot_password.module.css';
 import { type ResetRequestForm, resetRequestError, sendResetCode } from './forgot_password_flow';
 import { StepIcon } from './step_icon';
 
-/** Reset failures: the red accent at 12% behind red-accent text. */
-const ERROR_COLOURS = { background: 'rgba(255, 82, 82, 0.12)', text: '#ff5252' };
+/** Reset failures: the red accent at 12%, opaque, behind red-accent text. */
+const errorColours = (dark: boolean) => opaqueNoticeTint('#ff5252', 12, dark);
 
 // The screen's name begins in lower case, the app's one exception; the lint knows components by
 // their capital.
@@ -60,7 +61,13 @@ function ForgotPassword() {
         isShown: screen.isShown,
         setLoading: setBusy,
         showError: (message) =>
-          showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
+          showNotice({
+            title: 'Error',
+            message,
+            placement: 'top',
+            colours: errorColours(brightness === 'dark'),
+            failure: true,
+          }),
       },
     );
   };

@@ -14,7 +14,7 @@ import {
   CODE_LENGTH,
   type CodeTarget,
   destinationKind,
-  nextFocus,
+  enterCode,
   readCodeTarget,
   resendCode,
   type VerificationServices,
@@ -48,10 +48,10 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
       showNotice({ title, message, placement: 'top', failure: title === 'Error' }),
   };
 
-  const onChange = (index: number, value: string) => {
-    setCodes((current) => current.map((code, at) => (at === index ? value : code)));
-    const next = nextFocus(index, value);
-    if (next !== null) inputs.current[next]?.focus();
+  const enter = (index: number, value: string) => {
+    const entry = enterCode(codes, index, value);
+    setCodes(entry.boxes);
+    if (entry.focus !== null) inputs.current[entry.focus]?.focus();
   };
 
   const DestinationIcon = destinationKind(target) === 'mail' ? Mail : Call;
@@ -90,11 +90,15 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
             className={`${styles.box} ${focused === index ? styles.boxFocused : ''}`}
             type="text"
             inputMode="numeric"
+            // No length limit: the code's suggestion and a paste bring all six at once.
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
-            maxLength={1}
             aria-label={`Code digit ${index + 1}`}
             value={codes[index]}
-            onChange={(event) => onChange(index, event.target.value)}
+            onChange={(event) => enter(index, event.target.value)}
+            onPaste={(event) => {
+              event.preventDefault();
+              enter(index, event.clipboardData.getData('text'));
+            }}
             onFocus={() => setFocused(index)}
             onBlur={() => setFocused((current) => (current === index ? null : current))}
           />

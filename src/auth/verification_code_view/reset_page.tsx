@@ -21,10 +21,7 @@ export interface ResetPageProps {
   bottom?: ReactNode;
 }
 
-/**
- * The frame of the later reset screens: an app bar with its back arrow, then a header row whose
- * texts keep the light palette in both modes.
- */
+/** The frame of the later reset screens: an app bar with its back arrow, then a header row. */
 export function ResetPage({
   dark,
   title,

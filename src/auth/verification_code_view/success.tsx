@@ -1,14 +1,21 @@
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import { useFixedStatusBar } from '../../common/status_bar';
-import { nav } from '../../framework/navigator';
+import { nav, useBackHandler } from '../../framework/navigator';
 import { QuorinLogin } from '../customer_login/QuorinLogin';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
 import styles from './success.module.css';
 
-/** The end of the password reset, always light; it leads back to signing in. */
+/** A fresh sign-in screen in place of the whole stack: the used reset token is never reached again. */
+const toSignIn = () => nav.replaceAll(() => <QuorinLogin />);
+
+/** The end of the password reset, always light; it leads back to signing in, by any way back too. */
 export function Success() {
   // The page is always light, whatever the system brightness.
   useFixedStatusBar('dark');
+  useBackHandler(() => {
+    toSignIn();
+    return true;
+  });
   return (
     <ResetPage
       dark={false}
@@ -16,10 +23,7 @@ export function Success() {
       subtitle="Password updated"
       icon={CheckCircle}
       showBack={false}
-      bottom={
-        // A new sign-in screen on top: the reset screens stay beneath it.
-        <ResetButton label="Back to Login" onPress={() => void nav.push(() => <QuorinLogin />)} />
-      }
+      bottom={<ResetButton label="Back to Login" onPress={toSignIn} />}
     >
       <img className={styles.artwork} src="assets/images/password-success.png" alt="" />
       <h1 className={`${frame.heading} ${styles.centred}`}>Password Changed!</h1>

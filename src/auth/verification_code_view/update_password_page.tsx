@@ -2,6 +2,7 @@ import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { useState } from 'react';
+import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
@@ -13,8 +14,8 @@ import { emptyFields, type NewPasswordEntries, updatePassword } from './update_p
 import styles from './update_password_page.module.css';
 import type { ResetTokenArgs } from './verification_flow';
 
-/** Red at 10% behind red text. */
-const ERROR_COLOURS = { background: 'rgba(244, 67, 54, 0.1)', text: '#f44336' };
+/** Red at 10%, opaque, behind red text. */
+const errorColours = (dark: boolean) => opaqueNoticeTint('#f44336', 10, dark);
 
 const services = {
   resetForgotPassword: (password: string, token: string) =>
@@ -37,7 +38,7 @@ export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
       isShown: screen.isShown,
       setLoading: setIsLoading,
       showError: (message) =>
-        showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
+        showNotice({ title: 'Error', message, placement: 'top', colours: errorColours(dark), failure: true }),
     });
   };
 

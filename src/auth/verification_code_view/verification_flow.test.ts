@@ -4,6 +4,7 @@ import { ApiService } from '../../services/api_service';
 import {
   type CodeTarget,
   destinationKind,
+  enterCode,
   nextFocus,
   readCodeTarget,
   resendCode,
@@ -89,6 +90,22 @@ describe('focus between the boxes', () => {
     [0, '', null],
   ])('box %i changed to %j: focus %j', (index, value, next) => {
     expect(nextFocus(index, value)).toBe(next);
+  });
+});
+
+describe('filling the boxes', () => {
+  const boxes = (text: string) => [...text.padEnd(6, '.')].map((c) => (c === '.' ? '' : c));
+  it.each([
+    ['one character stays in its box', '', 2, '7', '..7', 3],
+    ['a whole code fills every box, from any box', '', 3, '123456', '123456', 5],
+    ['a pasted code with spaces and a line break', '', 0, ' 123 456\n', '123456', 5],
+    ['a suggestion into a filled box: the last six', '9', 0, '9123456', '123456', 5],
+    ['part of a code fills on from its box', '12', 2, '345', '12345', 5],
+    ['more than the boxes left take: the rest is dropped', '', 4, '78', '....78', 5],
+    ['typing into a filled box moves on to the next', '1', 0, '12', '12', 2],
+    ['a paste of only spaces changes nothing', '12', 2, '   ', '12', null],
+  ])('%s', (_, before, index, value, after, focus) => {
+    expect(enterCode(boxes(before), index, value)).toEqual({ boxes: boxes(after), focus });
   });
 });
 

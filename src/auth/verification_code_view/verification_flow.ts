@@ -49,6 +49,30 @@ export function nextFocus(index: number, value: string): number | null {
   return null;
 }
 
+export interface CodeEntry {
+  boxes: string[];
+  /** The box that takes the focus, or null when it stays. */
+  focus: number | null;
+}
+
+/**
+ * Box `index` changed to `value` (typed, pasted or filled in by the keyboard's one-time-code
+ * suggestion). One character stays in its box. More fill the boxes from there on, white space left
+ * out; a whole code (its last six characters, when the box already held one) fills every box.
+ */
+export function enterCode(boxes: readonly string[], index: number, value: string): CodeEntry {
+  if ([...value].length <= 1) {
+    return { boxes: boxes.map((box, at) => (at === index ? value : box)), focus: nextFocus(index, value) };
+  }
+  const chars = [...value.replace(/\s+/g, '')];
+  if (chars.length >= CODE_LENGTH) return { boxes: chars.slice(-CODE_LENGTH), focus: CODE_LENGTH - 1 };
+  const next = [...boxes];
+  chars.slice(0, CODE_LENGTH - index).forEach((char, k) => {
+    next[index + k] = char;
+  });
+  return { boxes: next, focus: chars.length === 0 ? null : Math.min(index + chars.length, CODE_LENGTH - 1) };
+}
+
 export interface VerificationServices {
   verifyOtp(purpose: string, otp: string, contact: OtpContact): Promise<JsonObject>;
   sendOtp(purpose: string, contact: OtpContact): Promise<JsonObject>;
