@@ -1,3 +1,4 @@
+import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react';
 import ArrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
 import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
 import { useStore } from 'zustand';
@@ -24,7 +25,13 @@ export function DataUsageScreen() {
   const palette = useDashboardPalette();
 
   return (
-    <ProfileScaffold title="Data Usage" subtitle="" showBack onRefresh={() => model.loadAll()}>
+    <ProfileScaffold
+      title="Data Usage"
+      subtitle=""
+      showBack
+      backIcon={BackIos}
+      onRefresh={() => model.loadAll()}
+    >
       <div className={styles.body} style={{ paddingBottom: h(2) }}>
         {state.loading ? (
           <div

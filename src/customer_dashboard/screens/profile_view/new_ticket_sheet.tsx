@@ -214,11 +214,12 @@ function SheetFrame({ children }: { children: ReactNode }) {
         style={{
           ...pu.vars,
           maxHeight,
-          padding: `${h(1.4)} ${w(6)} ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
+          padding: `${h(1.4)} 0 ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
         }}
       >
         <div className={styles.grabber} />
-        <div className={styles.scroll} style={{ paddingTop: h(2.2) }}>
+        {/* The side spacing lies inside the scroll box, so that it does not clip the close icon's hit area. */}
+        <div className={styles.scroll} style={{ padding: `${h(2.2)} ${w(6)} 0` }}>
           {children}
         </div>
       </div>

@@ -3,7 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { usePaletteStatusBar } from '../../../../../common/status_bar';
 import { backAtOnce } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
-import { Glyph } from './glyph';
+import { Glyph, type KitIcon } from './glyph';
 import styles from './profile_scaffold.module.css';
 import { PU, usePU } from './pu';
 import { pullIndicator, scrollExtent } from './pull_to_refresh';
@@ -12,8 +12,11 @@ import { usePullToRefresh } from './use_pull_to_refresh';
 
 export interface ProfileScaffoldProps {
   title: string;
+  /** An empty subtitle leaves no line under the title. */
   subtitle: string;
   showBack: boolean;
+  /** The back control's glyph; the kit's arrow unless given. */
+  backIcon?: KitIcon;
   children: ReactNode;
   /** Shown in a strip below the scroll area. */
   bottomBar?: ReactNode;
@@ -26,6 +29,7 @@ export function ProfileScaffold({
   title,
   subtitle,
   showBack,
+  backIcon = ArrowBack,
   children,
   bottomBar,
   onRefresh,
@@ -52,7 +56,7 @@ export function ProfileScaffold({
             className={onRefresh ? `${styles.content} ${styles.alwaysScrollable}` : styles.content}
             style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}
           >
-            <Header pu={pu} title={title} subtitle={subtitle} showBack={showBack} />
+            <Header pu={pu} title={title} subtitle={subtitle} showBack={showBack} backIcon={backIcon} />
             <div style={{ height: h(2.4), flex: 'none' }} />
             {children}
           </div>
@@ -78,15 +82,16 @@ interface HeaderProps {
   title: string;
   subtitle: string;
   showBack: boolean;
+  backIcon: KitIcon;
 }
 
-function Header({ pu, title, subtitle, showBack }: HeaderProps) {
+function Header({ pu, title, subtitle, showBack, backIcon }: HeaderProps) {
   return (
     <div className={styles.header}>
       {showBack && (
         <>
           <button type="button" className={styles.back} aria-label="Back" onClick={backAtOnce}>
-            <Glyph icon={ArrowBack} size={16} color={pu.heading} />
+            <Glyph icon={backIcon} size={16} color={pu.heading} />
           </button>
           <div style={{ width: w(3), flex: 'none' }} />
         </>
@@ -95,9 +100,11 @@ function Header({ pu, title, subtitle, showBack }: HeaderProps) {
         <h1 className={styles.oneLine} style={PU.text(800, pu.heading, 20, undefined, -0.3)}>
           {title}
         </h1>
-        <p className={styles.oneLine} style={{ ...PU.text(600, pu.body, 11.5), marginTop: 2 }}>
-          {subtitle}
-        </p>
+        {subtitle !== '' && (
+          <p className={styles.oneLine} style={{ ...PU.text(600, pu.body, 11.5), marginTop: 2 }}>
+            {subtitle}
+          </p>
+        )}
       </div>
     </div>
   );
