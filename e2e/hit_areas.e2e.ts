@@ -65,12 +65,8 @@ test('the controls of the signed-in screens are finger-sized', async ({ page }) 
   await tab(page, 'Profile').click();
   await expect(page.getByText('Fiber 50 Mbps')).toBeVisible();
   await expectFingerSized(page, 'profile');
-  for (const [row, title] of [
-    ['Biometric Login', 'Biometric Login'],
-    ['Change Password', 'Change Password'],
-    ['Support Tickets', 'Support Tickets'],
-  ]) {
-    await button(page, new RegExp(`^${row}`)).click();
+  for (const title of ['Biometric Login', 'Change Password', 'Support Tickets']) {
+    await button(page, new RegExp(`^${title}`)).click();
     await expect(heading(page, title)).toBeVisible();
     await expectFingerSized(page, title);
     if (title === 'Support Tickets') {
