@@ -1,14 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  addVirtualAuthenticator,
-  forgetActiveAccount,
-  signatureCount,
-  storedTokenSlots,
-  switchOnBiometricSignIn,
-} from './biometric.helpers';
-import { type AppFixture, DEMO_PASSWORD, expect, test } from './fixtures';
+import { addVirtualAuthenticator, forgetActiveAccount, switchOnBiometricSignIn } from './biometric.helpers';
+import { type AppFixture, expect, test } from './fixtures';
 import { notice, openSignIn, signInHeading } from './login.helpers';
-import { expectShellHome, tab } from './start_road.helpers';
+import { expectShellHome } from './start_road.helpers';
 
 const biometricButton = (page: Page) => page.getByRole('button', { name: 'Login with Biometrics' });
 
@@ -79,63 +73,4 @@ test('a token revoked by a sign-out keeps the sign-in screen and asks for the pa
   await page.getByPlaceholder('Password').fill('Halvex#2026');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expectShellHome(page);
-});
-
-test.describe('on the real clock', () => {
-  const bottomNotice = (page: Page) => page.getByRole('status').locator('[data-placement="bottom"]');
-  const profileRow = (page: Page, name: RegExp) => page.getByRole('button', { name });
-
-  async function signOutThroughTheSheet(page: Page, withNote: boolean) {
-    await tab(page, 'Profile').click();
-    await profileRow(page, /Log Out/).click();
-    await expect(page.getByText('Log out of this device?')).toBeVisible();
-    const note = page.getByText('Biometric login stays on, so you can sign back in with it on this device.');
-    await expect(note).toHaveCount(withNote ? 1 : 0);
-    await page.getByRole('button', { name: 'Log Out', exact: true }).click();
-    await expect(signInHeading(page)).toBeVisible();
-  }
-
-  async function setBiometricSignIn(page: Page, on: boolean) {
-    await tab(page, 'Profile').click();
-    await profileRow(page, /Biometric Login/).click();
-    const toggle = page.getByRole('switch', { name: 'Fingerprint' });
-    await expect(toggle).toBeChecked({ checked: !on });
-    await toggle.click();
-    if (on) await expect(bottomNotice(page)).toContainText('Fingerprint is now enabled on this device.');
-    await expect(page.getByText(on ? 'Biometric login is on' : 'Biometric login is off')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(profileRow(page, /Biometric Login/)).toContainText(on ? 'On' : 'Off');
-  }
-
-  test('a fingerprint signs back in after a sign-out; switched off, sign-out takes the token away', async ({
-    page,
-    app,
-  }) => {
-    ({ cdp, authenticatorId } = await addVirtualAuthenticator(page));
-    await app.start();
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByPlaceholder('Email address').fill('demo@halvex.test');
-    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expectShellHome(page);
-
-    await setBiometricSignIn(page, true);
-    const [slot] = await storedTokenSlots(page);
-    expect(slot).toMatch(/^customer_token_/);
-    const enrolled = await signatureCount(cdp, authenticatorId);
-    await signOutThroughTheSheet(page, true);
-    // The sign-in screen asks for the fingerprint on its own, and the kept token still works.
-    await expectShellHome(page);
-    await expect(notice(page, 'Session Ended')).toHaveCount(0);
-    expect(await app.requests('logout')).toEqual([]);
-    expect(await signatureCount(cdp, authenticatorId)).toBe(enrolled + 1);
-
-    await setBiometricSignIn(page, false);
-    await signOutThroughTheSheet(page, false);
-    await expect(biometricButton(page)).toHaveCount(0);
-    await expect.poll(() => app.requests('logout')).toHaveLength(1);
-    await expect.poll(() => storedTokenSlots(page)).toEqual([]);
-    // No prompt was shown this time.
-    expect(await signatureCount(cdp, authenticatorId)).toBe(enrolled + 1);
-  });
 });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { notice, openSignIn, openSignInOnTheRealClock, signInButton, signInHeading } from './login.helpers';
+import { notice, openSignIn, signInButton, signInHeading } from './login.helpers';
 import { expectShellHome } from './start_road.helpers';
 
-// Spaces around it are part of the password: sign-in does not trim them either.
-const NEW_PASSWORD = ' Fresh#Reset2027 ';
+const NEW_PASSWORD = 'Fresh#Reset2027';
 const LIGHT_TEXT = 'rgb(242, 243, 245)';
 
 // Covered screens are inert, so role locators see only the top one.
@@ -13,15 +12,13 @@ const codeBox = (page: Page, n: number) => page.getByRole('textbox', { name: `Co
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/password-reset/${name}.png` });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, app }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.start();
+  await openSignIn(page, app);
 });
 
-test('the whole reset by e-mail, then signing in with the new password', async ({ page, app, context }) => {
-  // The real clock: this journey changes the account's password.
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await app.start();
-  await openSignInOnTheRealClock(page);
+test('the whole reset by e-mail, then signing in with the new password', async ({ page, app }) => {
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
   await shot(page, '1-request');
@@ -65,19 +62,15 @@ test('the whole reset by e-mail, then signing in with the new password', async (
   await codeBox(page, 6).click();
   for (let n = 0; n < 6; n++) await page.keyboard.press('Backspace');
   await expect(codeBox(page, 1)).toBeFocused();
-  await expect(codeBox(page, 1)).toHaveAttribute('autocomplete', 'one-time-code');
-  // One paste fills all six boxes.
-  await page.evaluate(() => navigator.clipboard.writeText('123 456'));
-  await page.keyboard.press('ControlOrMeta+V');
-  for (const [n, digit] of [...'123456'].entries()) await expect(codeBox(page, n + 1)).toHaveValue(digit);
-  await expect(codeBox(page, 6)).toBeFocused();
+  await page.keyboard.type('123456');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: 'Update Password' })).toBeVisible();
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(field(page, 'New Password')).toHaveAttribute('aria-invalid', 'true');
   await field(page, 'New Password').fill(NEW_PASSWORD);
-  await field(page, 'Confirm Password').fill(NEW_PASSWORD.trim());
+  // Compared as typed: a trailing space makes another password.
+  await field(page, 'Confirm Password').fill(`${NEW_PASSWORD} `);
   await page.getByRole('button', { name: 'Show Confirm Password' }).click();
   await shot(page, '3-new-password');
   await page.getByRole('button', { name: 'Update Password' }).click();
@@ -87,16 +80,10 @@ test('the whole reset by e-mail, then signing in with the new password', async (
   await page.getByRole('button', { name: 'Update Password' }).click();
 
   await expect(page.getByRole('heading', { name: 'Password Changed!' })).toBeVisible();
-  expect((await app.requests('resetForgotPassword'))[0]?.body).toMatchObject({ password: NEW_PASSWORD });
-  await expect(notice(page, 'Error')).toBeHidden();
   await shot(page, '4-success');
-  // Back never leads into the reset chain again, with its used token.
-  await page.goBack();
-  await expect(signInHeading(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Update Password' })).toHaveCount(0);
-  await page.goBack();
-  await expect(signInHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Back to Login' }).click();
 
+  await expect(signInHeading(page)).toBeVisible();
   await field(page, 'Email address').fill('demo@halvex.test');
   await field(page, 'Password').fill(NEW_PASSWORD);
   await signInButton(page).click();
@@ -108,9 +95,6 @@ test('a phone request keeps the entry as typed, and the code screens go dark wit
   app,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
-  await page.clock.install();
-  await app.start();
-  await openSignIn(page, app);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await page.getByRole('button', { name: 'Phone', exact: true }).click();
   await field(page, 'Mobile number').fill('0300 1234567');
@@ -144,7 +128,8 @@ test('a phone request keeps the entry as typed, and the code screens go dark wit
   await expect(page.getByRole('button', { name: 'Send Reset Code' })).toBeEnabled();
 
   await page.getByRole('button', { name: 'Send Reset Code' }).click();
-  // A whole code typed into the first box, as the keyboard's one-time-code suggestion puts it there.
+  // A whole code in the first box, as the keyboard's one-time-code suggestion puts it there.
+  await expect(codeBox(page, 1)).toHaveAttribute('autocomplete', 'one-time-code');
   await codeBox(page, 1).fill('123456');
   await expect(codeBox(page, 6)).toHaveValue('6');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -24,16 +24,22 @@ async function signIn(page: Page, identifier: string, password: string) {
 test('a password reset by code, then a sign-in with the new password and not the old one', async ({
   page,
   app,
+  context,
 }) => {
-  const fresh = 'Fresh#Reset2027';
+  // Spaces around it belong to the password: it is sent, and signed in with, as typed.
+  const fresh = ' Fresh#Reset2027 ';
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignIn(page, app);
   await shown(page).getByRole('button', { name: 'Forgot password?' }).click();
   await field(page, 'Email address').fill(DEMO);
   await shown(page).getByRole('button', { name: 'Send Reset Code' }).click();
 
   await expect(shown(page).getByRole('heading', { name: 'Authentication Code' })).toBeVisible();
+  // One paste fills all six boxes.
   await shown(page).getByRole('textbox', { name: 'Code digit 1' }).click();
-  await page.keyboard.type('123456');
+  await page.evaluate(() => navigator.clipboard.writeText('123 456'));
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(shown(page).getByRole('textbox', { name: 'Code digit 6' })).toHaveValue('6');
   await shown(page).getByRole('button', { name: 'Continue' }).click();
 
   await expect(shown(page).getByRole('heading', { name: 'Update Password' })).toBeVisible();
@@ -41,10 +47,15 @@ test('a password reset by code, then a sign-in with the new password and not the
   await field(page, 'Confirm Password').fill(fresh);
   await shown(page).getByRole('button', { name: 'Update Password' }).click();
   await expect(shown(page).getByRole('heading', { name: 'Password Changed!' })).toBeVisible();
-  await shown(page).getByRole('button', { name: 'Back to Login' }).click();
-
+  // Back never returns into the reset chain, with its used token.
+  await page.goBack();
   await expect(signInHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(signInHeading(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Update Password' })).toHaveCount(0);
   await signIn(page, DEMO, DEMO_PASSWORD);
+  await expect(notice(page, 'Login Failed')).toBeVisible();
+  await signIn(page, DEMO, fresh.trim());
   await expect(notice(page, 'Login Failed')).toBeVisible();
   await signIn(page, DEMO, fresh);
   await expectShellHome(page);
@@ -56,6 +67,7 @@ test('a password reset by code, then a sign-in with the new password and not the
   expect(reset?.body).toMatchObject({ password: fresh });
   expect((await app.requests('login')).map((r) => r.body)).toMatchObject([
     { password: DEMO_PASSWORD },
+    { password: fresh.trim() },
     { password: fresh },
   ]);
 });
@@ -112,4 +124,46 @@ test('a new support ticket is sent once and listed', async ({ page, app }) => {
   expect((await app.requests('createSupportTicket')).map((r) => r.body)).toEqual([
     { title: 'Router', description: 'The router lights are red since noon.' },
   ]);
+});
+
+test('while a ticket is being sent, nothing dismisses its sheet, and the list then shows it', async ({
+  page,
+  app,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openShell(page, app);
+  await tab(page, 'Profile').click();
+  await page
+    .getByRole('button', { name: /^Support Tickets/ })
+    .first()
+    .click();
+  await expect(shown(page).getByText('3 requests', { exact: true })).toBeVisible();
+  // The stand-in holds the create request back for a while.
+  await app.mock('override', 'createSupportTicket', { delayMs: 4000 });
+  await shown(page).getByRole('button', { name: 'New Ticket' }).click();
+  const sheet = page.getByRole('dialog', { name: 'New support ticket' });
+  await sheet.getByLabel('Subject').fill('Router keeps restarting');
+  await sheet.getByLabel("What's happening?").fill('It restarts every few minutes since noon.');
+  await sheet.getByRole('button', { name: 'Submit Ticket' }).click();
+  await expect(sheet.getByRole('button', { name: 'Submit Ticket' })).toHaveAttribute('aria-busy', 'true');
+
+  // A tap beside it, a drag down, Escape and the system back.
+  await page.touchscreen.tap(206, 40);
+  await expect(sheet).toBeVisible();
+  const panel = await sheet.boundingBox();
+  if (!panel) throw new Error('the sheet has no box');
+  await page.mouse.move(206, panel.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(206, panel.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeDisabled();
+  await expect(sheet).toBeVisible();
+
+  // Had it gone, the late reply would have been dropped and the list not loaded again.
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('Ticket created')).toBeVisible();
+  await expect(shown(page).getByText('4 requests', { exact: true })).toBeVisible();
+  expect(await app.requests('createSupportTicket')).toHaveLength(1);
 });
