@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, test } from '../fixtures';
+import { type AppFixture, DEMO_PASSWORD, test } from '../fixtures';
 import { notice, signInButton, signInHeading } from '../login.helpers';
 import { tab } from '../start_road.helpers';
 import {
@@ -101,7 +101,8 @@ test('the first-login sheet sets a password that the next sign-in needs', async 
   expect((await app.requests('login')).map((r) => r.body)).toMatchObject([{ password: fresh }]);
 });
 
-test('a new support ticket is sent once and listed', async ({ page, app }) => {
+/** The demo account's ticket list, opened from the Profile tab. */
+async function openTicketList(page: Page, app: AppFixture) {
   await openShell(page, app);
   await tab(page, 'Profile').click();
   await page
@@ -110,6 +111,10 @@ test('a new support ticket is sent once and listed', async ({ page, app }) => {
     .click();
   await expect(shown(page).getByRole('heading', { name: 'Support Tickets', level: 1 })).toBeVisible();
   await expect(shown(page).getByText('3 requests', { exact: true })).toBeVisible();
+}
+
+test('a new support ticket is sent once and listed', async ({ page, app }) => {
+  await openTicketList(page, app);
 
   await shown(page).getByRole('button', { name: 'New Ticket' }).click();
   const sheet = page.getByRole('dialog', { name: 'New support ticket' });
@@ -131,13 +136,7 @@ test('while a ticket is being sent, nothing dismisses its sheet, and the list th
   app,
 }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openShell(page, app);
-  await tab(page, 'Profile').click();
-  await page
-    .getByRole('button', { name: /^Support Tickets/ })
-    .first()
-    .click();
-  await expect(shown(page).getByText('3 requests', { exact: true })).toBeVisible();
+  await openTicketList(page, app);
   // The stand-in holds the create request back for a while.
   await app.mock('override', 'createSupportTicket', { delayMs: 4000 });
   await shown(page).getByRole('button', { name: 'New Ticket' }).click();

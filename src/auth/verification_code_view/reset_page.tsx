@@ -43,13 +43,7 @@ export function ResetPage({
         <div className={styles.header}>
           {showBack ? (
             // The app bar's arrow is the one named Back; this box repeats it for touch only.
-            <button
-              type="button"
-              className={styles.box}
-              aria-hidden
-              tabIndex={-1}
-              onClick={backAtOnce}
-            >
+            <button type="button" className={styles.box} aria-hidden tabIndex={-1} onClick={backAtOnce}>
               <BackIos fill="currentColor" aria-hidden />
             </button>
           ) : (
