@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   plugins: {
     // fetch stays the WebView's own; the API client calls the native HTTP bridge itself on Android.
     CapacitorHttp: { enabled: false },
+    // Off at start: only the identity documents screen keeps itself out of screenshots.
+    PrivacyScreen: { enable: false },
   },
 };
 

@@ -3,7 +3,12 @@ import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
-import { checkApiBaseUrl, DEMO_API_BASE_URL, readPackageInfo } from './scripts/build-settings.ts';
+import {
+  checkApiBaseUrl,
+  contentSecurityPolicy,
+  DEMO_API_BASE_URL,
+  readPackageInfo,
+} from './scripts/build-settings.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -24,13 +29,33 @@ function mockWorkerScript(): Plugin {
   };
 }
 
+/**
+ * The built pages' Content-Security-Policy, first in their head. The dev server goes without: its
+ * hot reload runs inline scripts.
+ */
+function contentSecurityPolicyTag(apiBaseUrl: string): Plugin {
+  return {
+    name: 'halvex-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(apiBaseUrl) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   const baseUrl = demo ? DEMO_API_BASE_URL : checkApiBaseUrl(process.env.HALVEX_API_BASE_URL);
   const pkg = readPackageInfo();
   return {
     base: './',
-    plugins: [react(), svgr(), ...(demo ? [mockWorkerScript()] : [])],
+    // The demo's stand-in answers at its own API origin from a worker script of this site: the
+    // policy needs nothing wider for it.
+    plugins: [react(), svgr(), contentSecurityPolicyTag(baseUrl), ...(demo ? [mockWorkerScript()] : [])],
     define: {
       __HALVEX_API_BASE_URL__: JSON.stringify(baseUrl),
       __HALVEX_DEMO__: JSON.stringify(demo),

@@ -26,6 +26,27 @@ export function checkApiBaseUrl(raw: string | undefined): string {
   return raw;
 }
 
+/**
+ * The page's Content-Security-Policy: only the app's own files and the customer API's origin. Images
+ * may also be `data:` (QR codes) and `blob:` (camera stills), media `blob:` (the camera's preview).
+ * Directives that a <meta> policy ignores (frame-ancestors, report-uri) are left out.
+ */
+export function contentSecurityPolicy(apiBaseUrl: string): string {
+  const api = new URL(apiBaseUrl).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' ${api}`,
+    "img-src 'self' blob: data:",
+    "style-src 'self'",
+    "font-src 'self'",
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 export interface PackageInfo {
   version: string;
   buildNumber: string;

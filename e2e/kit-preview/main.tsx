@@ -18,6 +18,7 @@ import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?re
 import Warning from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import './kit_preview.css';
 import { Appcolor } from '../../src/common/colors/appcolors';
 import { withOpacity } from '../../src/common/colors/argb';
 import { FlavorConfig } from '../../src/config/flavor_config';

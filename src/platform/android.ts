@@ -9,6 +9,7 @@ import { AndroidNotifications } from './notifications/android_notifications';
 import { AndroidPackageInfo } from './package_info/android_package_info';
 import { AndroidPermissions } from './permissions/android_permissions';
 import { createAndroidPreferenceStore } from './preferences/android_preference_store';
+import { AndroidScreenPrivacy } from './screen_privacy/android_screen_privacy';
 import { createAndroidSecureStorage } from './secure_storage/android_secure_storage';
 import { AndroidSystemBars } from './system_bars/android_system_bars';
 import type { Platform } from './types';
@@ -33,5 +34,6 @@ export function createAndroidPlatform(): Platform {
     // The WebView's getUserMedia reaches the phone's cameras.
     camera: new MediaDevicesCamera(),
     permissions: new AndroidPermissions(),
+    screenPrivacy: new AndroidScreenPrivacy(),
   };
 }

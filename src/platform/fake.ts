@@ -11,6 +11,7 @@ import { FakePackageInfo } from './package_info/fake_package_info';
 import { FakePermissions } from './permissions/fake_permissions';
 import type { EncodedPreferenceStore } from './preferences/encoded_preference_store';
 import { createFakePreferenceStore } from './preferences/fake_preference_store';
+import { FakeScreenPrivacy } from './screen_privacy/fake_screen_privacy';
 import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
 import { FakeSystemBars } from './system_bars/fake_system_bars';
 import type { Platform } from './types';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   biometrics: FakeBiometrics;
   camera: FakeCamera;
   permissions: FakePermissions;
+  screenPrivacy: FakeScreenPrivacy;
 }
 
 const fakes = new WeakSet<Platform>();
@@ -52,6 +54,7 @@ export function createFakePlatform(): FakePlatform {
     biometrics: createFakeBiometrics(),
     camera: new FakeCamera(),
     permissions: new FakePermissions(),
+    screenPrivacy: new FakeScreenPrivacy(),
   };
   fakes.add(fake);
   return fake;

@@ -114,6 +114,12 @@ export interface SystemBars {
   disableTextScaling(): Promise<void>;
 }
 
+/** Keeps what the screen shows out of screenshots and the app switcher while it is protected. */
+export interface ScreenPrivacy {
+  protect(): Promise<void>;
+  release(): Promise<void>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secureStorage: SecureStorage;
@@ -129,4 +135,5 @@ export interface Platform {
   biometrics: Biometrics;
   camera: Camera;
   permissions: Permissions;
+  screenPrivacy: ScreenPrivacy;
 }

@@ -9,6 +9,7 @@ import { WebNotifications } from './notifications/web_notifications';
 import { WebPackageInfo } from './package_info/web_package_info';
 import { WebPermissions } from './permissions/web_permissions';
 import { createWebPreferenceStore } from './preferences/web_preference_store';
+import { WebScreenPrivacy } from './screen_privacy/web_screen_privacy';
 import { WebSecureStorage } from './secure_storage/web_secure_storage';
 import { WebSystemBars } from './system_bars/web_system_bars';
 import type { Platform } from './types';
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     biometrics: createWebBiometrics(),
     camera: new MediaDevicesCamera(),
     permissions: new WebPermissions(),
+    screenPrivacy: new WebScreenPrivacy(),
   };
 }

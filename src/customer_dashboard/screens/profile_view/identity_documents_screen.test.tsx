@@ -86,8 +86,10 @@ describe('IdentityDocumentsScreen', () => {
   });
 
   it('closes the camera with its close button, and releases it when the screen is left', async () => {
-    const { camera } = fakePlatform();
+    const { camera, screenPrivacy } = fakePlatform();
     showScreen();
+    // Kept out of screenshots, in the list and the camera view alike, until the screen goes.
+    expect(screenPrivacy.isProtected).toBe(true);
     await userEvent.click(await screen.findByRole('button', { name: /CNIC back/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Close camera' }));
     expect(await screen.findByText(/scan a document/i)).toBeInTheDocument();
@@ -95,8 +97,10 @@ describe('IdentityDocumentsScreen', () => {
 
     await userEvent.click(row(/CNIC back/));
     await screen.findByRole('button', { name: 'Take picture' });
+    expect(screenPrivacy.isProtected).toBe(true);
     await act(() => nav.pop());
     await act(() => Promise.resolve());
     expect(camera.opened[1]?.controller.released).toBe(true);
+    expect(screenPrivacy.isProtected).toBe(false);
   });
 });

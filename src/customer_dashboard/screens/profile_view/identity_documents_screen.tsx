@@ -13,6 +13,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { WHITE } from '../../../common/colors/argb';
+import { useScreenPrivacy } from '../../../common/use_screen_privacy';
 import { useScreen } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { h, w } from '../../../framework/sizing';
@@ -45,6 +46,8 @@ const SIDE_TITLE: Record<CnicSide, string> = { front: 'CNIC front', back: 'CNIC 
 /** The CNIC parts on file, and the camera to scan and upload both sides of the card. */
 export function IdentityDocumentsScreen() {
   const handle = useScreen();
+  // Identity card numbers and pictures: no screenshots, no preview in the app switcher.
+  useScreenPrivacy();
   const model = useScreenModel(
     () =>
       new IdentityDocumentsModel({
