@@ -1,13 +1,13 @@
+// @vitest-environment jsdom
 // The Android app cannot be built here, so its safety settings are checked in the committed files.
 import { existsSync, readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
-const main = (path: string) => new URL(`../android/app/src/main/${path}`, import.meta.url);
-const xml = (path: string) =>
-  new JSDOM(readFileSync(main(path), 'utf8'), { contentType: 'text/xml' }).window.document;
+const main = (path: string) => resolve(import.meta.dirname, '../android/app/src/main', path);
+const xml = (path: string) => new DOMParser().parseFromString(readFileSync(main(path), 'utf8'), 'text/xml');
 
 const manifest = xml('AndroidManifest.xml');
 const application = manifest.querySelector('application');
@@ -49,8 +49,8 @@ describe('the Android project', () => {
 
   it('starts without screen protection, which the identity documents screen switches on', () => {
     expect(capacitorConfig.plugins?.PrivacyScreen?.enable).toBe(false);
-    expect(readFileSync(new URL('../android/capacitor.settings.gradle', import.meta.url), 'utf8')).toContain(
-      "include ':capacitor-community-privacy-screen'",
-    );
+    expect(
+      readFileSync(resolve(import.meta.dirname, '../android/capacitor.settings.gradle'), 'utf8'),
+    ).toContain("include ':capacitor-community-privacy-screen'");
   });
 });

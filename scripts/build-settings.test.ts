@@ -22,19 +22,33 @@ describe('the provider API base URL', () => {
 });
 
 describe('the Content-Security-Policy', () => {
-  it("lets the page reach its own files and the API's origin only, and nothing run inline", () => {
-    const policy = contentSecurityPolicy('https://portal.example.com:8443/api/v1/customer');
-    expect(policy.split('; ')).toEqual([
-      "default-src 'self'",
-      "script-src 'self'",
-      "connect-src 'self' https://portal.example.com:8443",
-      "img-src 'self' blob: data:",
-      "style-src 'self'",
-      "font-src 'self'",
-      "media-src 'self' blob:",
-      "object-src 'none'",
-      "base-uri 'none'",
-      "form-action 'none'",
-    ]);
+  const directives = (url: string) =>
+    new Map(
+      contentSecurityPolicy(url)
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+
+  it.each([
+    ['https://portal.example.com/api/v1/customer', 'https://portal.example.com'],
+    ['https://isp.example.pk:8443/portal/api/v1/customer', 'https://isp.example.pk:8443'],
+  ])('lets the page call %s at its origin and nowhere else', (url, origin) => {
+    const policy = directives(url);
+    expect(policy.get('connect-src')).toEqual(["'self'", origin]);
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+  });
+
+  it('runs no inline or evaluated code, no plugins, and sends no form anywhere', () => {
+    const policy = directives('https://portal.example.com/api/v1/customer');
+    for (const sources of policy.values()) {
+      expect(sources).not.toContain("'unsafe-inline'");
+      expect(sources).not.toContain("'unsafe-eval'");
+      expect(sources).not.toContain('*');
+    }
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('style-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
   });
 });
