@@ -56,7 +56,10 @@ test('a password reset by code, then a sign-in with the new password and not the
   await signIn(page, DEMO, DEMO_PASSWORD);
   await expect(notice(page, 'Login Failed')).toBeVisible();
   await signIn(page, DEMO, fresh.trim());
-  await expect(notice(page, 'Login Failed')).toBeVisible();
+  // Refused as well: the first refusal's notice gives way to the second one.
+  await expect.poll(async () => (await app.requests('login')).length).toBe(2);
+  await expect(notice(page, 'Login Failed').last()).toBeVisible();
+  await expect(signInButton(page)).toBeEnabled();
   await signIn(page, DEMO, fresh);
   await expectShellHome(page);
 
