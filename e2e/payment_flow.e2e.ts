@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
+import type { MockSetup } from '../mock-api/browser';
 import { type AppFixture, expect, test } from './fixtures';
 import { expectShellHome, skipSplash, tab } from './start_road.helpers';
 
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Renew tab → checkout sheet → confirmation with the gateway; returns the attempt's client request id. */
-async function startRenewal(page: Page, app: AppFixture, gateway: 'JazzCash' | 'PayMongo' | 'NextPay') {
+async function startRenewal(
+  page: Page,
+  app: AppFixture,
+  gateway: 'JazzCash' | 'PayMongo' | 'NextPay',
+  overrides?: MockSetup['overrides'],
+) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install({ time: new Date('2026-12-20T10:00:00+05:00') });
-  await app.start({ storedAccount: 'demo@halvex.test', setup: { paymentPlan: { afterMs: null } } });
+  await app.start({
+    storedAccount: 'demo@halvex.test',
+    setup: { paymentPlan: { afterMs: null }, overrides },
+  });
   await skipSplash(page);
   await expectShellHome(page);
   await tab(page, 'Renew').click();
@@ -88,4 +97,22 @@ test('an unconfirmed checkout payment can be checked again until it is paid', as
   await pollUntil(page, 'Plan renewed');
   await page.getByRole('button', { name: 'View in Billing History' }).click();
   await expect(page.getByRole('heading', { name: 'Plan renewed' })).toHaveCount(0);
+});
+
+test('a QR text too long for a code shows a line in its place; the page and its checks go on', async ({
+  page,
+  app,
+}) => {
+  const reply = {
+    success: true,
+    result: { invoice_no: 'INV-QR-1', nextpay_qr_string: 'qr-text '.repeat(375) },
+  };
+  await startRenewal(page, app, 'NextPay', { renewPackage: { body: reply } });
+  await expect(page.getByText('This QR code could not be shown.')).toBeVisible();
+  await expect(page.getByText('Scan to pay with QR Ph')).toBeVisible();
+  await page.screenshot({ path: 'test-results/flow-qr-not-shown.png' });
+  await app.mock('clearLog');
+  await page.getByRole('button', { name: "I've paid — check status" }).click();
+  await expect.poll(async () => (await app.requests('getInvoiceDetail')).length).toBe(1);
+  await expect(page.getByText('This QR code could not be shown.')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppCrashScreen } from './app_crash_screen';
 import { appRoutes, INITIAL_ROUTE } from './app_routes';
 import { systemBarStyleFor } from './app_system_bars';
 import { AppThemeRoot } from './common/theme/app_theme_root';
@@ -33,7 +34,8 @@ export async function mainCommon(): Promise<void> {
   await platform().systemBars.disableTextScaling();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
-  createRoot(root).render(
+  // The error boundaries log what they catch themselves.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
@@ -55,7 +57,7 @@ export function MyApp() {
   return (
     <>
       <AppThemeRoot />
-      <NavigatorHost routes={appRoutes} initialRoute={INITIAL_ROUTE} />
+      <NavigatorHost routes={appRoutes} initialRoute={INITIAL_ROUTE} crashScreen={<AppCrashScreen />} />
       <SheetHost />
       <NoticeHost />
     </>

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useReducedMotion } from './appearance';
+import { ErrorBoundary } from './error_boundary';
 import { LayerContext } from './layer_context';
 import styles from './navigator.module.css';
 import { ScreenFocus, useScreenFocus } from './screen_focus';
@@ -20,7 +21,14 @@ const LEAVE_MS = 250;
 
 type ScreenState = 'shown' | 'covered' | 'leaving';
 
-export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initialRoute: string }) {
+interface NavigatorHostProps {
+  routes: Routes;
+  initialRoute: string;
+  /** What a screen that failed to render shows instead; it offers a way out. */
+  crashScreen: ReactNode;
+}
+
+export function NavigatorHost({ routes, initialRoute, crashScreen }: NavigatorHostProps) {
   const entries = useStore(nav.store, (state) => state.entries);
   const reducedMotion = useReducedMotion();
   const top = entries.at(-1) ?? null;
@@ -41,18 +49,22 @@ export function NavigatorHost({ routes, initialRoute }: { routes: Routes; initia
   const layers = [...entries, ...leaving];
   return (
     <div className={reducedMotion ? styles.navigator : `${styles.navigator} ${styles.animated}`}>
-      {layers.map((entry) => {
-        const gone = !entries.includes(entry);
-        return (
-          <ScreenLayer
-            key={entry.id}
-            entry={entry}
-            state={gone ? 'leaving' : entry === top ? 'shown' : 'covered'}
-            first={!gone && entry.id === firstId.current}
-            onLeft={gone ? () => finish(entry) : undefined}
-          />
-        );
-      })}
+      {/* A failure outside any one screen; a new stack tries again. */}
+      <ErrorBoundary resetKey={entries} fallback={<div className={styles.screen}>{crashScreen}</div>}>
+        {layers.map((entry) => {
+          const gone = !entries.includes(entry);
+          return (
+            <ScreenLayer
+              key={entry.id}
+              entry={entry}
+              state={gone ? 'leaving' : entry === top ? 'shown' : 'covered'}
+              first={!gone && entry.id === firstId.current}
+              onLeft={gone ? () => finish(entry) : undefined}
+              crashScreen={crashScreen}
+            />
+          );
+        })}
+      </ErrorBoundary>
     </div>
   );
 }
@@ -62,9 +74,10 @@ interface ScreenLayerProps {
   state: ScreenState;
   first?: boolean;
   onLeft?: () => void;
+  crashScreen: ReactNode;
 }
 
-function ScreenLayer({ entry, state, first = false, onLeft }: ScreenLayerProps) {
+function ScreenLayer({ entry, state, first = false, onLeft, crashScreen }: ScreenLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   useScreenFocus(focus, layer, entry.id, state === 'shown', first);
   return (
@@ -78,7 +91,9 @@ function ScreenLayer({ entry, state, first = false, onLeft }: ScreenLayerProps) 
         if (event.target === event.currentTarget) onLeft?.();
       }}
     >
-      <LayerContext value={entry.layer}>{entry.content}</LayerContext>
+      <LayerContext value={entry.layer}>
+        <ErrorBoundary fallback={crashScreen}>{entry.content}</ErrorBoundary>
+      </LayerContext>
     </div>
   );
 }

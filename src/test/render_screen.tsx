@@ -4,6 +4,7 @@ import { act, type RenderResult, render } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { AppCrashScreen } from '../app_crash_screen';
 import { NavigatorHost, nav, type Routes, type ScreenBuilder } from '../framework/navigator';
 import { NoticeHost } from '../framework/notices';
 import { SheetHost } from '../framework/sheets';
@@ -42,7 +43,11 @@ export function renderScreen(
   rootContent.setState({ content: pushed ? options.below : content });
   const view = render(
     <StrictMode>
-      <NavigatorHost routes={{ ...options.routes, '/': () => <RootSlot /> }} initialRoute="/" />
+      <NavigatorHost
+        routes={{ ...options.routes, '/': () => <RootSlot /> }}
+        initialRoute="/"
+        crashScreen={<AppCrashScreen />}
+      />
       <SheetHost />
       <NoticeHost />
     </StrictMode>,

@@ -6,6 +6,7 @@ import { nav } from '../../../../framework/navigator';
 import { fakePlatform } from '../../../../platform/fake';
 import { renderScreen } from '../../../../test/render_screen';
 import { PaymentStatusPage } from './payment_status_page';
+import { QR_NOT_SHOWN } from './qr_code';
 
 /** The page pushed over a stand-in payment screen. */
 function open(args: Record<string, unknown>) {
@@ -80,6 +81,14 @@ describe('PaymentStatusPage', () => {
     open({ status: 'pending', nextpay_qr_string: '000201010212' });
     expect(heading('Payment Pending')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Payment QR code' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View Invoice History' })).toBeInTheDocument();
+  });
+
+  it('shows a line in place of a QR code too long to draw, and the rest of the page', () => {
+    open({ status: 'pending', nextpay_qr_string: 'qr-text '.repeat(375) });
+    expect(screen.getByText(QR_NOT_SHOWN)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Payment QR code' })).toBeNull();
+    expect(heading('Payment Pending')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View Invoice History' })).toBeInTheDocument();
   });
 

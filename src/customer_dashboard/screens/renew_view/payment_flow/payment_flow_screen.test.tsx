@@ -9,6 +9,7 @@ import { noticeStore } from '../../../../framework/notice_store';
 import { fakePlatform } from '../../../../platform/fake';
 import { renderScreen } from '../../../../test/render_screen';
 import { signInDemo } from '../../buy_package_view/payment_method/payment_test_support';
+import { QR_NOT_SHOWN } from '../../buy_package_view/payment_method/qr_code';
 import type { PaymentRequest } from '../payment_models';
 import { flowRequest } from './flow_test_support';
 import { confirmingMessage, qrCountdown } from './flow_view_model';
@@ -67,6 +68,18 @@ describe('PaymentFlowScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(3 * 4000));
     expect(control.requests('getInvoiceDetail')).toHaveLength(checks);
     expect(control.requests('renewPackage')).toHaveLength(1);
+  });
+
+  it('shows a line in place of a QR code too long to draw, and the status checks go on', async () => {
+    control.override('renewPackage', {
+      body: { success: true, result: { invoice_no: 'INV-QR-1', nextpay_qr_string: 'qr-text '.repeat(375) } },
+    });
+    open(flowRequest('NextPay'));
+    expect(await screen.findByText(QR_NOT_SHOWN)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'QR Ph code' })).toBeNull();
+    const before = control.requests('getInvoiceDetail').length;
+    await userEvent.click(screen.getByRole('button', { name: "I've paid — check status" }));
+    await waitFor(() => expect(control.requests('getInvoiceDetail')).toHaveLength(before + 1));
   });
 
   it('leaves an awaited payment only through the dialog', async () => {

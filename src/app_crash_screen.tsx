@@ -1,0 +1,25 @@
+import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
+import styles from './app_crash_screen.module.css';
+import {
+  ProfileEmptyState,
+  ProfilePrimaryButton,
+  usePU,
+} from './customer_dashboard/screens/profile_view/widgets/profile_ui';
+import { nav } from './framework/navigator';
+import { w } from './framework/sizing';
+
+/** What a screen that failed to render shows: a calm word and the way home. */
+export function AppCrashScreen() {
+  const pu = usePU();
+  return (
+    <main className={styles.page} style={{ ...pu.vars, padding: w(6) }}>
+      <ProfileEmptyState
+        icon={ErrorIcon}
+        title="Something went wrong"
+        message="This screen could not be shown. Going home starts it afresh."
+        // The start route knows whether home is the shell or the sign-in.
+        action={<ProfilePrimaryButton label="Back to Home" onPressed={() => nav.replaceAll('/')} />}
+      />
+    </main>
+  );
+}
