@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { addVirtualAuthenticator, forgetActiveAccount, switchOnBiometricSignIn } from './biometric.helpers';
 import { type AppFixture, expect, test } from './fixtures';
 import { notice, openSignIn, signInHeading } from './login.helpers';
-import { expectShellHome } from './start_road.helpers';
+import { expectShellHome, skipSplash } from './start_road.helpers';
 
 const biometricButton = (page: Page) => page.getByRole('button', { name: 'Login with Biometrics' });
 
@@ -30,7 +30,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the prompt opens with the sign-in screen and signs in with the stored token', async ({ page, app }) => {
   await signedOutWithBiometrics(page, app, true);
-  await openSignIn(page, app);
+  await skipSplash(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  // The granted prompt can sign in before the sign-in screen is seen, so the test waits for home.
   await expectShellHome(page);
 
   expect(await app.requests('login')).toEqual([]);
