@@ -36,7 +36,9 @@ if (unit) {
 }
 
 // The same file the Playwright config writes.
-const browser = read(process.env.E2E_PORT ? `test-results/e2e-${process.env.E2E_PORT}.json` : 'test-results/e2e.json');
+const browser = read(
+  process.env.E2E_PORT ? `test-results/e2e-${process.env.E2E_PORT}.json` : 'test-results/e2e.json',
+);
 if (browser?.stats) {
   const flaky = testsWithStatus(browser, 'flaky');
   // A flaky test failed once and passed when run again: it counts as passed, and is named to be mended.

@@ -11,6 +11,13 @@ function Broken(): never {
   throw new Error('the screen broke');
 }
 
+let flakyBroken = true;
+
+function Flaky() {
+  if (flakyBroken) throw new Error('not yet');
+  return <p>Working</p>;
+}
+
 let logged: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 
 beforeEach(() => {
@@ -41,11 +48,7 @@ describe('a screen that fails to render', () => {
   });
 
   it('tries its children again when its reset key changes', () => {
-    let broken = true;
-    function Flaky() {
-      if (broken) throw new Error('not yet');
-      return <p>Working</p>;
-    }
+    flakyBroken = true;
     const boundary = (key: number) => (
       <ErrorBoundary resetKey={key} fallback={<p>Fallback</p>}>
         <Flaky />
@@ -53,7 +56,7 @@ describe('a screen that fails to render', () => {
     );
     const view = renderScreen(boundary(1));
     expect(screen.getByText('Fallback')).toBeInTheDocument();
-    broken = false;
+    flakyBroken = false;
     view.rerender(boundary(1));
     expect(screen.getByText('Fallback')).toBeInTheDocument();
     view.rerender(boundary(2));
