@@ -65,6 +65,10 @@ test('leaving home and returning builds a new home page; only the current page e
 test('tapping the current tab does nothing', async ({ page, app }) => {
   await openShell(page, app);
   await mark(pageHeading(page, 'Home'));
+  // The home tab's own loads must be in before the log is cleared, or a late one reads as a reload.
+  for (const endpoint of ['getHomeData', 'getWeeklyDataUsage'] as const) {
+    await expect.poll(async () => (await app.requests(endpoint)).length).toBe(1);
+  }
   await app.mock('clearLog');
 
   await tab(page, 'Home').click();
