@@ -78,7 +78,8 @@ describe('ChangePasswordSheet', () => {
 
   it('refuses to skip while the change runs; a skip yields false', async () => {
     const user = userEvent.setup();
-    control.override('updateInitialPassword', { status: 500, body: {}, delayMs: 100 });
+    // Long enough that the skip, a moment after the tap, meets the change still running on a busy machine.
+    control.override('updateInitialPassword', { status: 500, body: {}, delayMs: 1500 });
     const { result } = await open();
     await user.type(field('New Password'), 'Fresh#2027');
     await user.type(field('Confirm Password'), 'Fresh#2027');
