@@ -14,6 +14,8 @@ describe('formatBytes', () => {
     [2 ** 40, '1024.00 GB'],
     // rounded, not cut
     [1024 * 1.006, '1.01 KB'],
+    [2 ** 100, '1180591620717411300000.00 GB'], // not "1.18e+21 GB"
+    [Number.POSITIVE_INFINITY, '--'], // a week of two 1e308 days, not "∞ GB"
   ])('%d bytes read %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
   });

@@ -1,4 +1,5 @@
 // Money as the home screen writes it: "Rs " before the amount, no point after it.
+import { toFixedPlain } from '../../../common/fixed_decimals';
 import { isSensibleAmount } from '../../../common/money';
 
 const RUPEES = 'Rs ';
@@ -30,5 +31,5 @@ export function packagePriceText(price: string): string {
 
 /** An amount with exactly two decimals, as the profile's balance and the invoice screen take it. */
 export function twoDecimals(amount: number): string {
-  return amount.toFixed(2);
+  return toFixedPlain(amount, 2);
 }

@@ -1,4 +1,5 @@
 // Value ranges of the live traffic graph's two axes, and rate texts.
+import { toFixedPlain } from '../../../common/fixed_decimals';
 
 const MEGA = 1_000_000;
 const KILO = 1000;
@@ -28,11 +29,11 @@ export class TrafficAxisRange {
   /** The axis label at the normalised position t (0 at the bottom), in the range's unit, without it. */
   labelAt(t: number): string {
     const value = this.min + (this.max - this.min) * t;
-    return this.unit === 'Mbps' ? (value / MEGA).toFixed(1) : (value / KILO).toFixed(0);
+    return this.unit === 'Mbps' ? toFixedPlain(value / MEGA, 1) : toFixedPlain(value / KILO, 0);
   }
 }
 
 /** "24.3 Mbps", or "999.9 Kbps" below a megabit (999,999 gives 1000.0 Kbps). */
 export function formatRate(bps: number): string {
-  return bps >= MEGA ? `${(bps / MEGA).toFixed(1)} Mbps` : `${(bps / KILO).toFixed(1)} Kbps`;
+  return bps >= MEGA ? `${toFixedPlain(bps / MEGA, 1)} Mbps` : `${toFixedPlain(bps / KILO, 1)} Kbps`;
 }
