@@ -102,6 +102,19 @@ describe('ProfileController.updateUserData', () => {
     expect(controller.state).toMatchObject({ customerId: '12', displayName: 'Guest User', email: '' });
   });
 
+  it('takes values that String() cannot turn into a text (a "toString" key) as their JSON', async () => {
+    const controller = new ProfileController();
+    const record = JSON.parse(
+      '{"id":{"toString":false},"name":{"toString":null},"token":"t","tax_types":[{"toString":1}]}',
+    );
+    await controller.updateUserData(record);
+    expect(controller.state).toMatchObject({
+      displayName: '{"toString":null}',
+      taxTypes: ['{"toString":1}'],
+    });
+    expect(await UserStorage.loadActiveUser()).toMatchObject({ token: 't' });
+  });
+
   it('does not apply a map it could not save', async () => {
     const controller = new ProfileController();
     platform().secureStorage.write = () => Promise.reject(new Error('locked'));

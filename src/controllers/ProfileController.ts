@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../common/debug_log';
 import { nav } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
+import { textOf } from '../models/json_read';
 import { ApiService } from '../services/api_service';
 import { BiometricController } from './biometric_controller';
 import { NotificationController } from './notification_controller';
@@ -67,7 +68,7 @@ export function stringList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((entry) => !isAbsent(entry))
-    .map((entry) => String(entry).trim())
+    .map((entry) => textOf(entry).trim())
     .filter((entry) => entry !== '');
 }
 
@@ -120,7 +121,7 @@ export class ProfileController {
 
   async updateUserData(map: Record<string, unknown>): Promise<void> {
     const merged = { ...this.state.userData, ...map };
-    const token = isAbsent(merged.token) ? this.state.token : String(merged.token);
+    const token = isAbsent(merged.token) ? this.state.token : textOf(merged.token);
     // A map without a token keeps the one in hand, in memory as on the device.
     merged.token = token;
     await UserStorage.saveUserMap(merged, token);
@@ -172,7 +173,7 @@ export class ProfileController {
     const next: Partial<ProfileState> = { userData: map };
     for (const [field, key, fallback] of TEXT_FIELDS) {
       const value = map[key];
-      next[field] = isAbsent(value) ? fallback : String(value);
+      next[field] = isAbsent(value) ? fallback : textOf(value);
     }
     next.taxTypes = stringList(map.tax_types);
     next.taxPercents = stringList(map.tax_percents);

@@ -1,4 +1,5 @@
 import { decodeOrderedObject, encodeOrderedObject, type OrderedEntries } from '../common/ordered_json';
+import { textOf } from '../models/json_read';
 import { platform } from '../platform';
 import type { PreferenceStore } from '../platform/types';
 
@@ -37,7 +38,7 @@ const migrations = new WeakMap<PreferenceStore, Promise<void>>();
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** Text form of an account id as the `users` map keys it. */
-const idKey = (id: unknown): string => (present(id) ? String(id) : 'null');
+const idKey = (id: unknown): string => (present(id) ? textOf(id) : 'null');
 
 function isRecord(value: unknown): value is CustomerRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -165,7 +166,7 @@ async function migrate(prefs: PreferenceStore): Promise<void> {
     const [key, entry] = users[i] as [string, unknown];
     if (!isRecord(entry)) throw new TypeError(`The stored account ${key} is not an object.`);
     if (!('token' in entry)) continue;
-    const token = present(entry.token) ? String(entry.token) : '';
+    const token = textOf(entry.token);
     if (token !== '') {
       const slot = UserStorage.tokenKey(idKey(entry.id));
       const existing = await secure.read(slot);

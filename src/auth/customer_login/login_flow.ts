@@ -3,7 +3,7 @@
 import { debugLog } from '../../common/debug_log';
 import type { CustomerRecord } from '../../controllers/user_storage';
 import type { AuthResult } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
-import { serverText } from '../../models/json_read';
+import { serverText, textOf } from '../../models/json_read';
 import { AppException } from '../../services/app_exception';
 import { digitsOf, validateEmail, validatePhone } from './identifier_validators';
 
@@ -64,7 +64,6 @@ export interface LoginView {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-const textOf = (value: unknown) => (present(value) ? String(value) : '');
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -129,7 +128,7 @@ export function readLoginReply(reply: Record<string, unknown>): { user: Customer
       user.tax_percents = values.tax_percent ?? [];
     }
   }
-  const token = present(reply.token) ? String(reply.token) : textOf(result.token);
+  const token = textOf(present(reply.token) ? reply.token : result.token);
   return { user, token };
 }
 

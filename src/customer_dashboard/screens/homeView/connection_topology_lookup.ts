@@ -2,7 +2,13 @@
 import { parseISO } from 'date-fns';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
-import { isJsonObject, isPresent, type JsonObject, ReplyFormatError } from '../../../models/json_read';
+import {
+  isJsonObject,
+  isPresent,
+  type JsonObject,
+  ReplyFormatError,
+  textOf,
+} from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
 
 export interface ConnectionState {
@@ -67,7 +73,7 @@ export function readConnectionReply(reply: JsonObject): ConnectionReading {
 /** An ISO 8601 date-time; one with a zone is an instant, shown later in the device's time. */
 export function parseSessionStart(value: unknown): Date {
   const date = typeof value === 'string' ? parseISO(value.trim()) : new Date(Number.NaN);
-  if (Number.isNaN(date.getTime())) throw new ReplyFormatError(`Invalid date format: ${String(value)}`);
+  if (Number.isNaN(date.getTime())) throw new ReplyFormatError(`Invalid date format: ${textOf(value)}`);
   return date;
 }
 

@@ -1,5 +1,5 @@
 // One reading of the live traffic rates, and the rules of the list of readings the card keeps.
-import { isJsonObject, ReplyFormatError } from '../../../models/json_read';
+import { isJsonObject, ReplyFormatError, textOf } from '../../../models/json_read';
 
 /** Readings kept: about a minute at one every 3 seconds. */
 export const MAX_SAMPLES = 21;
@@ -11,18 +11,16 @@ const DATE_LIMIT_MS = 8.64e15;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-const textForm = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function readTime(value: unknown): Date {
   const ms =
-    typeof value === 'number' ? Math.trunc(value) : INTEGER.test(textForm(value)) ? Number(value) : NaN;
+    typeof value === 'number' ? Math.trunc(value) : INTEGER.test(textOf(value)) ? Number(value) : NaN;
   if (!(ms > 0) || ms > DATE_LIMIT_MS) throw new ReplyFormatError('Invalid live traffic timestamp');
   return new Date(ms);
 }
 
 function readRate(usage: Record<string, unknown>, key: string): number {
   const value = usage[key];
-  const text = textForm(value).trim();
+  const text = textOf(value).trim();
   const rate = typeof value === 'number' ? value : DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(rate) || rate < 0) throw new ReplyFormatError(`Invalid ${key} reading`);
   return rate;
