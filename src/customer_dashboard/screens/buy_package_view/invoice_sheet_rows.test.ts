@@ -67,6 +67,11 @@ describe('items and taxes', () => {
       [['Unitemized invoice amount', 'Rs. 5']],
     ],
     ['no section without items and taxes', { total: 900, line_items: [], tax_details: 'none' }, null],
+    [
+      'no balancing line when the amounts overflow (not "Rs. -∞")',
+      { total: -1e308, tax_details: [{ name: 'T', amount: 1e308 }] },
+      [['T', money(1e308)]],
+    ],
   ])('%s', (_, raw, expected) => {
     expect(rows(raw)).toEqual(expected);
   });

@@ -57,7 +57,8 @@ export function amountRows(record: InvoiceRecord): AmountRow[] | null {
   const taxSum = taxes.reduce((sum, row) => sum + row.amount, 0);
   const balance = record.total - itemsSum - taxSum;
   const rows: AmountRow[] = [...items, ...taxes];
-  if (Math.abs(balance) >= 0.01)
+  // Amounts too large to add up leave no balance to show.
+  if (Math.abs(balance) >= 0.01 && Number.isFinite(balance))
     rows.push({ key: 'balance', name: 'Unitemized invoice amount', amount: balance });
   return rows;
 }
