@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { EndpointName } from '../../mock-api/endpoints';
 import { installStandInApi } from '../../mock-api/node';
 import { ReplyFormatError } from '../models/json_read';
-import { holdsForAll, replyLike } from '../test/reply_fuzz';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../test/reply_samples';
 import type { ApiService } from './api_service';
 import { api, signIn } from './api_test_support';
@@ -88,7 +88,7 @@ const calls: [EndpointName, (service: ApiService) => Promise<unknown>][] = [
   ['uploadCnic', (s) => s.uploadCnic(new Blob([new Uint8Array([0xff, 0xd8])]), 'front.jpg', 'front')],
 ];
 
-describe('any reply', () => {
+describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it.each(calls)('%s gives its value or a failure of its own', (endpoint, call) =>
     holdsForAll(
       reply,

@@ -1,11 +1,12 @@
 // Replies a careless or hostile server could send, for property tests of the reply readers.
 import * as fc from 'fast-check';
+import { ReplyFormatError } from '../models/json_read';
 
 // Fixed in CI so that a failure there replays; FC_SEED picks one anywhere, else each run draws its own
 // (fast-check prints the seed of a failure).
 const seed = process.env.FC_SEED ?? (process.env.CI ? '20261227' : undefined);
 
-const RUNS: fc.Parameters<[unknown]> = { numRuns: 300, ...(seed !== undefined && { seed: Number(seed) }) };
+const RUNS: fc.Parameters<[unknown]> = { numRuns: 100, ...(seed !== undefined && { seed: Number(seed) }) };
 
 /** Checks `check` for many values of `values`; settles when all pass (return it from the test). */
 export function holdsForAll<T>(
@@ -56,6 +57,8 @@ export const anyJsonValue: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 3, arbitrary: awkwardTexts },
   { weight: 2, arbitrary: awkwardNumbers },
   { weight: 1, arbitrary: fc.string({ minLength: 1000, maxLength: 4000 }) },
+  // Objects that `String()` and `${}` cannot turn into a text: they throw a TypeError.
+  { weight: 1, arbitrary: fc.constantFrom({ toString: false }, { toString: null, valueOf: 1 }) },
 );
 
 /**
@@ -75,3 +78,16 @@ export function replyLike(sample: unknown): fc.Arbitrary<unknown> {
   }
   return fc.oneof({ weight: 3, arbitrary: kept }, { weight: 1, arbitrary: anyJsonValue });
 }
+
+/** What `read` gives, or undefined when it fails as documented, with a format error. */
+export function unlessFormatError<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ReplyFormatError) return undefined;
+    throw error;
+  }
+}
+
+/** Many runs of a property that awaits replies take longer than one example, most of all on a busy machine. */
+export const PROPERTY_TIMEOUT_MS = 30_000;

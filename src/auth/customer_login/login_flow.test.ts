@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
 import { NotificationController } from '../../controllers/notification_controller';
 import { UserStorage } from '../../controllers/user_storage';
-import { platform } from '../../platform';
+import { installPlatform, platform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
 import { ApiService } from '../../services/api_service';
 import { AppException } from '../../services/app_exception';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../test/reply_fuzz';
 import { COUNTRIES, filterCountries } from './countries';
 import {
   type BiometricLoginServices,
@@ -62,6 +64,16 @@ describe('reading the sign-in reply', () => {
     ],
   ])('%s', (_case, reply, user, token) => {
     expect(readLoginReply({ success: true, ...reply })).toEqual({ user, token });
+  });
+
+  it('reads values that cannot be turned into a text by String() (a "toString" key) as their JSON', () => {
+    const reply = JSON.parse(
+      '{"success":true,"token":{"toString":false},"result":{"user":{"id":{"toString":null},"name":"A"}}}',
+    );
+    expect(readLoginReply(reply)).toEqual({
+      user: { id: { toString: null }, name: 'A' },
+      token: '{"toString":false}',
+    });
   });
 
   it('copies the user rather than changing the reply', () => {
@@ -473,4 +485,42 @@ describe('biometricLogin', () => {
     expect(outcome).toBe('stopped');
     expect(debug).toHaveBeenCalledWith('Biometric login error: Error: boom');
   });
+});
+
+describe('any sign-in reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  const sample = {
+    success: true,
+    message: 'Welcome',
+    errors: ['Wrong password.'],
+    token: '1|abc',
+    result: {
+      token: '2|def',
+      user: { id: 7, name: 'Ayesha Khan', username: 'ayesha', mobile: '3001234567' },
+    },
+    user: { id: 8, name: 'Other' },
+    settings: {
+      system_settings: { customer_id_prefix: 'HX-' },
+      profile_settings: { tax_type: ['GST'], tax_percent: ['17'] },
+    },
+  };
+
+  it('gives an account that is stored and found again with its token, or the failure text', () =>
+    holdsForAll(
+      replyLike(sample),
+      async (reply) => {
+        installPlatform(createFakePlatform());
+        let read: ReturnType<typeof readLoginReply>;
+        try {
+          read = readLoginReply(reply !== null && typeof reply === 'object' ? (reply as never) : {});
+        } catch (error) {
+          expect(error).toBeInstanceOf(AppException);
+          return;
+        }
+        expect(read.token).toEqual(expect.any(String));
+        await UserStorage.saveUserMap(read.user, read.token);
+        const active = await UserStorage.loadActiveUser();
+        expect(active?.token).toBe(read.token);
+      },
+      100,
+    ));
 });

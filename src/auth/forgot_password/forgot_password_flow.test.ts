@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
+import { objectOf } from '../../models/json_read';
 import { ApiService } from '../../services/api_service';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../test/reply_fuzz';
 import {
   type ResetRequestForm,
   type ResetRequestServices,
@@ -119,4 +121,14 @@ describe('sending the reset code', () => {
     expect(view.showError).not.toHaveBeenCalled();
     expect(view.setLoading.mock.calls).toEqual([[true], [true]]);
   });
+});
+
+describe('any refused send', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('shows a text', () =>
+    holdsForAll(
+      replyLike({ success: false, error: 'Too many requests.', message: 'Try later.' }),
+      (reply) => {
+        expect(sendRefusalText(objectOf(reply))).toEqual(expect.any(String));
+      },
+    ));
 });

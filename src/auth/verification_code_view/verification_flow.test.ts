@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
+import { objectOf } from '../../models/json_read';
 import { ApiService } from '../../services/api_service';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../test/reply_fuzz';
+import { resetTokenOf } from './update_password_flow';
 import {
   type CodeTarget,
   destinationKind,
@@ -212,4 +215,15 @@ describe('resending the code', () => {
     await resendCode(services(), BY_EMAIL, view);
     expect(view.showNotice).toHaveBeenCalledWith('Error', text);
   });
+});
+
+describe('any verification reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('hands the new-password screen a token text, or none', () =>
+    holdsForAll(
+      replyLike({ success: true, result: { reset_token: 'rt-1', resetToken: 'rt-2' } }),
+      (reply) => {
+        const token = resetTokenOf(resetTokenArgs(objectOf(reply)));
+        expect(token === null || typeof token === 'string').toBe(true);
+      },
+    ));
 });

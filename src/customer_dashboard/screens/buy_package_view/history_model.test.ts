@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { signIn } from '../../../services/api_test_support';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { INVOICE_SAMPLE } from '../../../test/reply_samples';
+import { chipLabels, filteredInvoices } from './history_filters';
+import { monthGroups } from './history_groups';
+import { historyInvoice } from './history_invoice';
 import { HistoryModel, LOAD_FAILED } from './history_model';
+import { money } from './history_money';
+import { historySummary, summaryCardText } from './history_summary';
+import { amountRows, detailRows, sheetNotice } from './invoice_sheet_rows';
 
 const control = installStandInApi();
 
@@ -121,4 +129,35 @@ describe('HistoryModel filters, paging and paying', () => {
     await model.pay(invoice);
     expect(getAllInvoices).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('any invoice list', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  /** A shown amount is a number the app wrote, never "NaN" or "∞". */
+  const expectMoney = (text: string) => expect(text).toMatch(/^(Rs\. -?[\d,]+(\.\d{1,2})?|--)$/);
+
+  it('loads into the list, its filters, groups, summary and sheets', () =>
+    holdsForAll(
+      replyLike([INVOICE_SAMPLE, { ...INVOICE_SAMPLE, is_carried_forward: true }]),
+      async (list) => {
+        const model = new HistoryModel({
+          getAllInvoices: async () => (Array.isArray(list) ? list : []),
+          openInvoiceDetails: async () => undefined,
+        });
+        await model.load();
+        const invoices = model.store.getState().invoices.map(historyInvoice);
+        expect(chipLabels(invoices)).toHaveLength(4);
+        for (let filter = 0; filter < 4; filter++) filteredInvoices(invoices, filter);
+        for (const group of monthGroups(invoices)) expect(group.key).toEqual(expect.any(String));
+        const card = summaryCardText(historySummary(invoices));
+        expect(card.headline).toEqual(expect.any(String));
+        for (const invoice of invoices) {
+          expectMoney(money(invoice.total));
+          for (const row of amountRows(invoice.record) ?? []) expectMoney(money(row.amount));
+          for (const row of detailRows(invoice.record, invoice.paid, invoice.outstanding, money)) {
+            expect(row.value).toEqual(expect.any(String));
+          }
+          sheetNotice(invoice.record, invoice.outstanding, invoice.payable);
+        }
+      },
+    ));
 });

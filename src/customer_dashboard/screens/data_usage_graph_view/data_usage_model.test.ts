@@ -1,8 +1,13 @@
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
 import type { JsonObject } from '../../../models/json_read';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { formatBytes } from '../homeView/byte_text';
+import { chartGroups, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
 import { DataUsageModel, INITIAL_DATA_USAGE, readUsageSummary } from './data_usage_model';
+import { usageDayRows } from './usage_day_rows';
 
 const control = installStandInApi();
 
@@ -149,4 +154,49 @@ describe('DataUsageModel', () => {
     expect(fresh.state).toEqual({ ...INITIAL_DATA_USAGE, loading: false });
     expect(await UserStorage.getActiveUserId()).toBe('1042');
   });
+});
+
+describe('any usage replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  const week = {
+    success: true,
+    result: {
+      has_usage: true,
+      days: [
+        {
+          label: 'Mon',
+          download_bytes: 2 ** 30,
+          upload_bytes: '1048576',
+          download: '1.00 GB',
+          upload: '1.00 MB',
+        },
+        { label: 'Tue', download_bytes: '0', upload_bytes: 5, download: '0 B', upload: '5 B' },
+      ],
+    },
+  };
+
+  it('load into texts, rows and a chart within its plot, or keep what was shown', () =>
+    holdsForAll(
+      fc.record({ summary: replyLike(SUMMARY), weekly: replyLike(week) }),
+      async ({ summary, weekly }) => {
+        const reply = (value: unknown) => async () =>
+          (value !== null && typeof value === 'object' ? value : {}) as JsonObject;
+        const model = new DataUsageModel({
+          getUsageSummary: reply(summary),
+          getWeeklyDataUsage: reply(weekly),
+          log: () => {},
+        });
+        await model.start();
+        const { loading, today, month, days } = model.state;
+        expect(loading).toBe(false);
+        for (const text of [...Object.values(today), ...Object.values(month)])
+          expect(text).toEqual(expect.any(String));
+        for (const row of usageDayRows(days))
+          for (const text of Object.values(row)) expect(text).toEqual(expect.any(String));
+        for (const bar of chartGroups(days, 10, true).flatMap((group) => group.bars)) {
+          expect(bar.fraction).toBeGreaterThanOrEqual(0);
+          expect(bar.fraction).toBeLessThanOrEqual(0.8);
+        }
+        expect(formatBytes(weekTotalBytes(days))).toMatch(/^(\d+(\.\d\d)? [KMG]?B|--)$/);
+      },
+    ));
 });

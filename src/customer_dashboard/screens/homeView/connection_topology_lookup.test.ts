@@ -2,11 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
 import type { JsonObject } from '../../../models/json_read';
+import { objectOf } from '../../../models/json_read';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import {
   ConnectionLookup,
   type ConnectionLookupDeps,
   INITIAL_CONNECTION,
 } from './connection_topology_lookup';
+import { sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
+import { sessionClockText } from './session_clock';
 
 const control = installStandInApi();
 
@@ -192,4 +196,31 @@ describe('ConnectionLookup', () => {
     expect(lookup.state).toMatchObject({ status: '--', failed: true });
     expect(await UserStorage.getActiveUserId()).toBe('1042');
   });
+});
+
+describe('any connection reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  const sample = connection({
+    mac_address: 'AA:BB:CC:DD:EE:FF',
+    mac_vendor: 'TP-Link',
+    status: 'online',
+    session_start_at: '2026-03-05T08:30:00Z',
+  });
+
+  it('gives the diagram its texts and the session clock its time, or keeps what was shown', () =>
+    holdsForAll(replyLike(sample), async (reply) => {
+      const lookup = new ConnectionLookup({
+        isShown: () => true,
+        fetchInfo: async () => objectOf(reply),
+        log: () => {},
+      });
+      await lookup.load('ayesha');
+      const { state } = lookup;
+      for (const text of [state.macAddress, state.macVendor, state.status])
+        expect(text).toEqual(expect.any(String));
+      expect(statusChipOf(state).label).toEqual(expect.any(String));
+      expect(topologyViewOf(state).link).toEqual(expect.any(String));
+      expect(sinceText(state.sessionStartAt)).toMatch(/^(--|\d\d:\d\d [AP]M)$/);
+      if (state.sessionStartAt)
+        expect(sessionClockText(state.sessionStartAt, Date.UTC(2026, 2, 5, 9))).toMatch(/^\d\d+:\d\d:\d\d$/);
+    }));
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { AppException } from '../../../services/app_exception';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { HomeModel, type HomeModelDeps } from './home_model';
+import { amountDueText, packagePriceText } from './home_money';
 import { intervalTimer } from './live_traffic_poller';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
@@ -303,4 +305,28 @@ describe('HomeModel', () => {
     model.togglePackageName();
     expect(model.state.hidePackageName).toBe(false);
   });
+});
+
+describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('loads into texts, a due amount and a countdown within its bar, or keeps what was shown', () =>
+    holdsForAll(
+      replyLike(homeReply()),
+      async (reply) => {
+        const { model, profile } = setUp({ fetchHomeData: async () => reply });
+        model.start();
+        await settle();
+        const { state } = model;
+        const tick = model.tick.getState();
+        model.dispose();
+        for (const text of [state.customerName, state.packageName, packagePriceText(state.packagePrice)]) {
+          expect(text).toEqual(expect.any(String));
+        }
+        expect(amountDueText(state.totalAmount)).toMatch(/^Rs (-?\d+|--)$/);
+        for (const [balance] of profile.setBalanceDue.mock.calls) expect(balance).toMatch(/^-?\d+\.\d\d$/);
+        expect(tick.progress).toBeGreaterThanOrEqual(0);
+        expect(tick.progress).toBeLessThanOrEqual(1);
+        expect(tick.timeLeftLabel).toEqual(expect.any(String));
+      },
+      100,
+    ));
 });

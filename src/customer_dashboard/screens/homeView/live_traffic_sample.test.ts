@@ -1,5 +1,9 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike, unlessFormatError } from '../../../test/reply_fuzz';
+import { trafficGraph } from './live_traffic_graph';
 import { appendSample, LiveTrafficSample } from './live_traffic_sample';
+import { formatRate } from './traffic_axis_range';
 
 const T0 = Date.UTC(2026, 0, 1, 8);
 const reply = (usage: unknown) => ({ success: true, result: { usage } });
@@ -70,5 +74,30 @@ describe('appendSample', () => {
     expect(seconds(appendSample(samples, sample(120.9)))).toEqual([0, 0.5, 30, 120.9]);
     expect(seconds(appendSample(samples, sample(121)))).toEqual([0.5, 30, 121]);
     expect(seconds(appendSample(samples, sample(600)))).toEqual([600]);
+  });
+});
+
+describe('any live traffic replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('read as readings the graph draws within its plot, or fail with a format error', () => {
+    const usage = { time: T0, download_speed: 24_300_000, upload_speed: '512000' };
+    const replies = fc.array(replyLike(reply(usage)), { minLength: 1, maxLength: 4 });
+    return holdsForAll(replies, (list) => {
+      let samples: readonly LiveTrafficSample[] = [];
+      for (const [i, raw] of list.entries()) {
+        const sample = unlessFormatError(() => LiveTrafficSample.fromResponse(raw));
+        if (!sample) continue;
+        // Readings of the last minute, so the graph draws them.
+        const shifted = new LiveTrafficSample(sample.downloadBps, sample.uploadBps, new Date(T0 + i * 3000));
+        samples = appendSample(samples, shifted);
+        expect(formatRate(sample.downloadBps)).toMatch(/^\d+\.\d [KM]bps$/);
+      }
+      const graph = trafficGraph(samples, T0 + 10_000);
+      for (const point of graph?.runs.flat() ?? []) {
+        for (const y of [point.download, point.upload]) expect(y >= 0 && y <= 1).toBe(true);
+      }
+      for (const range of graph ? [graph.download, graph.upload] : []) {
+        expect(range.labelAt(1)).toMatch(/^\d+(\.\d)?$/);
+      }
+    });
   });
 });

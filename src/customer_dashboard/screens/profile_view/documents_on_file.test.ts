@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { formatCnic } from './cnic_display';
 import { readDocumentsOnFile } from './documents_on_file';
 
 const reply = (connection: unknown, success: unknown = true) => ({
@@ -31,4 +33,18 @@ describe('readDocumentsOnFile', () => {
   ])('refuses a reply with %s', (_, body) => {
     expect(readDocumentsOnFile(body)).toBeNull();
   });
+});
+
+describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('tells what is on file and shows the number masked or in full', () =>
+    holdsForAll(
+      replyLike(reply({ cnic_no: ' 35202-4518273-6 ', cnic_front: 'a.jpg', cnic_back: 'b.jpg' })),
+      (raw) => {
+        const onFile = readDocumentsOnFile(raw);
+        if (!onFile) return;
+        expect(typeof onFile.frontOnFile && typeof onFile.backOnFile).toBe('boolean');
+        for (const revealed of [false, true])
+          expect(formatCnic(onFile.cnicNo, revealed)).toEqual(expect.any(String));
+      },
+    ));
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { HOME_REPLY_SAMPLE } from '../../../test/reply_samples';
 import {
   fullAddress,
   idLine,
@@ -122,5 +124,19 @@ describe('serviceInfoAfter', () => {
   it.each([false, 'true', null])('a reply whose success is %j changes nothing', (success) => {
     const result = { connection_info: { current_plan: { name: 'New' } }, addon: null };
     expect(serviceInfoAfter(before, reply(result, success))).toBe(before);
+  });
+});
+
+describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('gives the profile tab its service details, and its chip a label', () => {
+    const before: ServiceInfo = { planName: 'P', expiry: null, staticIp: null, serviceArea: '' };
+    return holdsForAll(replyLike(HOME_REPLY_SAMPLE), (reply) => {
+      const info = serviceInfoAfter(before, reply);
+      expect(info.planName).toEqual(expect.any(String));
+      expect(info.serviceArea).toEqual(expect.any(String));
+      expect(info.expiry === null || !Number.isNaN(info.expiry.getTime())).toBe(true);
+      const chip = statusChip(true, info.expiry, Date.UTC(2027, 0, 10));
+      if (chip) expect(chip.label).toEqual(expect.any(String));
+    });
   });
 });

@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { sendTicket } from './new_ticket_rules';
 import {
   sortTicketsNewestFirst,
   ticketCountText,
@@ -74,4 +77,30 @@ it.each([
   [2, '2 requests'],
 ])('count %i reads %s', (count, text) => {
   expect(ticketCountText(count)).toBe(text);
+});
+
+describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  const ticket = { id: 352, title: 'Router', status: 'Pending', created_at: '2026-12-14T10:00:00Z' };
+
+  it('lists tickets as rows, and a sent ticket ends created or with a text', () =>
+    holdsForAll(
+      fc.record({
+        list: replyLike([ticket, ticket]),
+        created: replyLike({
+          success: true,
+          message: 'Ticket #9 created.',
+          errors: ['Subject is required.'],
+        }),
+      }),
+      async ({ list, created }) => {
+        const tickets = Array.isArray(list)
+          ? list.filter((t) => t !== null && typeof t === 'object' && !Array.isArray(t))
+          : [];
+        for (const row of sortTicketsNewestFirst(tickets as Record<string, unknown>[]).map(ticketRow)) {
+          for (const text of [row.title, row.detail, row.status]) expect(text).toEqual(expect.any(String));
+        }
+        const outcome = await sendTicket('Router', 'Lights are red.', async () => created);
+        expect(outcome.created ? outcome.message : outcome.error).toEqual(expect.any(String));
+      },
+    ));
 });

@@ -1,7 +1,11 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
+import { isJsonObject } from '../../../models/json_read';
 import { platform } from '../../../platform';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { GATEWAY_REPLY_SAMPLE, HOME_REPLY_SAMPLE, QUOTE_REPLY_SAMPLE } from '../../../test/reply_samples';
 import {
   buildPaymentRequest,
   CNIC_ERROR,
@@ -15,6 +19,7 @@ import {
   walletDetailsError,
 } from './checkout_rules';
 import { GatewayOption } from './payment_models';
+import { dateText, moneyText, priceRows, quoteDate, quoteOutcome } from './renew_quote';
 
 const control = installStandInApi();
 
@@ -148,5 +153,44 @@ describe('loadGatewayOptions', () => {
     await signIn();
     control.override('getPaymentGateways', { networkError: true });
     expect(await loadGatewayOptions()).toEqual({ ok: false, error: GATEWAYS_OFFLINE });
+  });
+});
+
+describe('any quote, home and gateway replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('give the Renew tab its texts, or its failure text, and the checkout a request', () => {
+    const replies = fc.record({
+      quote: replyLike(QUOTE_REPLY_SAMPLE),
+      home: replyLike(HOME_REPLY_SAMPLE),
+      gateways: replyLike(GATEWAY_REPLY_SAMPLE),
+    });
+    return holdsForAll(replies, ({ quote, home, gateways }) => {
+      const outcome = quoteOutcome(quote, home);
+      if (outcome.kind === 'unavailable') {
+        expect(outcome.error).toEqual(expect.any(String));
+        return;
+      }
+      const { info } = outcome;
+      const texts = [
+        ...priceRows(info).flatMap((row) => [row.label, row.amount]),
+        dateText(outcome.currentExpiry),
+        dateText(quoteDate(info.new_expiry)),
+        moneyText(info.total_amount),
+      ];
+      for (const text of texts) {
+        expect(text).toEqual(expect.any(String));
+        // Formatted by the app, not passed on as received.
+        expect(text).not.toMatch(/∞|Rs\. NaN/);
+      }
+      for (const gateway of gatewayOptionsOf(gateways)) {
+        const wallet = { mobile: '03001234567', cnic: '123456' };
+        const request = buildPaymentRequest(info, gateway, wallet, new ConfirmationIds());
+        expect(request.gateway.id).toSatisfy(Number.isSafeInteger);
+        for (const text of [request.amount, request.packageName, request.duration]) {
+          expect(text).toEqual(expect.any(String));
+        }
+        expect(request.newExpiry === null || !Number.isNaN(request.newExpiry.getTime())).toBe(true);
+      }
+      expect(isJsonObject(info)).toBe(true);
+    });
   });
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { objectOf } from '../../../../models/json_read';
+import { holdsForAll, replyLike } from '../../../../test/reply_fuzz';
+import { INVOICE_SAMPLE } from '../../../../test/reply_samples';
+import { invoiceDetailsArgs } from '../invoice_details_args';
 import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
+import { readPayMethodArgs } from './pay_method_model';
 
 const first = {
   invoice_no: 10488,
@@ -59,4 +64,16 @@ describe('invoice details arguments', () => {
   ])('%s', (_case, invoice, createdDate, dueDate) => {
     expect(invoiceDetailsTexts(invoice)).toMatchObject({ createdDate, dueDate });
   });
+
+  it('any invoice of a reply reaches the payment screen with its texts and an amount or none', () =>
+    holdsForAll(replyLike({ ...INVOICE_SAMPLE, package_name: 'Fiber 50' }), (raw) => {
+      const input = readInvoiceDetailsArgs(invoiceDetailsArgs(objectOf(raw)));
+      const texts = invoiceDetailsTexts(input.invoice);
+      for (const text of [texts.invoiceNo, texts.createdDate, texts.dueDate])
+        expect(text).toEqual(expect.any(String));
+      const route = readPayMethodArgs(payMethodArgs(input));
+      for (const text of [route.invoiceNo, route.packageName, route.billingDate])
+        expect(text).toEqual(expect.any(String));
+      expect(route.amount === null || Number.isFinite(route.amount)).toBe(true);
+    }));
 });

@@ -1,8 +1,12 @@
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { ApiService } from '../../../../services/api_service';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../../test/reply_fuzz';
+import { GATEWAY_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
 import { type PayMethodDeps, PayMethodModel } from './pay_method_model';
 import { newRequestId, UNCONFIRMED_MESSAGE } from './pay_request';
+import { readStatusArgs } from './payment_status_rules';
 import { PAYABLE_INVOICE, signInDemo } from './payment_test_support';
 
 const control = installStandInApi();
@@ -219,5 +223,40 @@ describe('the invoice payment screen', () => {
     control.override('payInvoice', { delayMs: 50 });
     await Promise.all([model.pay(), model.pay()]);
     expect(paid()).toHaveLength(1);
+  });
+});
+
+describe('any gateway and pay replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('offer gateways that pay once each, into a status page that reads its arguments', () => {
+    const replies = fc.record({
+      gateways: replyLike(GATEWAY_REPLY_SAMPLE),
+      pay: replyLike(PAYMENT_REPLY_SAMPLE),
+    });
+    return holdsForAll(
+      replies,
+      async ({ gateways, pay }) => {
+        const object = (value: unknown) =>
+          (value !== null && typeof value === 'object' ? value : {}) as never;
+        const payInvoice = vi.fn(async () => object(pay));
+        const { model, openStatusPage } = setUp(ROUTE, {
+          api: { getPaymentGateways: async () => object(gateways), payInvoice },
+        });
+        await model.fetchGateways();
+        for (const gateway of model.state.gateways) {
+          model.chooseGateway(gateway.name);
+          model.confirmWallet(
+            gateway.name,
+            { mobile: '03001234567', cnic: '123456' },
+            { triggerPayment: false, close: () => {} },
+          );
+          await model.pay();
+        }
+        expect(payInvoice).toHaveBeenCalledTimes(model.state.gateways.length);
+        for (const [args] of openStatusPage.mock.calls) {
+          expect(readStatusArgs(args, new Date(2026, 2, 5)).amount).toEqual(expect.any(String));
+        }
+      },
+      100,
+    );
   });
 });

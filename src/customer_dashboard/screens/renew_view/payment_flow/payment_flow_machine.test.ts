@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { realClock } from '../../../../framework/clock';
@@ -5,11 +6,17 @@ import { platform } from '../../../../platform';
 import type { FakeLifecycle } from '../../../../platform/lifecycle/fake_lifecycle';
 import type { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
 import { ApiService } from '../../../../services/api_service';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../../test/reply_fuzz';
+import {
+  HOME_REPLY_SAMPLE,
+  INVOICE_REPLY_SAMPLE,
+  PAYMENT_REPLY_SAMPLE,
+} from '../../../../test/reply_samples';
 import { signInDemo } from '../../buy_package_view/payment_method/payment_test_support';
 import type { PaymentRequest } from '../payment_models';
 import { FlowMessage } from './flow_rules';
 import { flowRequest, type GatewayName } from './flow_test_support';
-import { type FlowApi, PaymentFlowMachine } from './payment_flow_machine';
+import { type FlowApi, PaymentFlowMachine, type Phase } from './payment_flow_machine';
 
 const control = installStandInApi();
 
@@ -385,4 +392,46 @@ describe('status checks', () => {
     expect(m.state.phase).toBe('awaiting');
     expect(control.requests('getInvoiceDetail')).toHaveLength(1);
   });
+});
+
+describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  const object = (value: unknown) => async () =>
+    (value !== null && typeof value === 'object' ? value : {}) as never;
+  const PHASES: Phase[] = ['starting', 'awaiting', 'confirming', 'success', 'failed', 'unconfirmed'];
+  const replies = fc.record({
+    gateway: fc.constantFrom<GatewayName>('JazzCash', 'PayMongo', 'PayPro', 'NextPay'),
+    renew: replyLike(PAYMENT_REPLY_SAMPLE),
+    invoice: replyLike(INVOICE_REPLY_SAMPLE),
+    payPro: replyLike({ success: true, status: 'failed' }),
+    home: replyLike(HOME_REPLY_SAMPLE),
+  });
+
+  it('leads to a phase with its texts, through the start and two checks', () =>
+    holdsForAll(replies, async ({ gateway, renew, invoice, payPro, home }) => {
+      const flush = () => new Promise((resolve) => setImmediate(resolve));
+      const m = new PaymentFlowMachine(flowRequest(gateway), {
+        clock: realClock,
+        api: {
+          renewPackage: object(renew),
+          getInvoiceDetail: object(invoice),
+          getPayProStatus: object(payPro),
+          getHomeData: object(home),
+        },
+        lifecycle: platform().lifecycle,
+        urlLauncher: { open: async () => true },
+        onCheckoutNotOpened: () => {},
+      });
+      m.start();
+      await flush();
+      await m.check();
+      await m.check();
+      const state = m.state;
+      m.dispose();
+      expect(PHASES).toContain(state.phase);
+      expect(state.busy).toBe(false);
+      if (state.phase === 'failed') expect(state.failMessage).toEqual(expect.any(String));
+      for (const date of [state.qrExpiresAt, state.validUntil]) {
+        if (date) expect(Number.isNaN(date.getTime())).toBe(false);
+      }
+    }));
 });
