@@ -213,6 +213,25 @@ for (const scheme of ['light', 'dark'] as const) {
       await scan('order receipt');
     });
 
+    test('a refused invoice payment', async ({ page, app }) => {
+      const scan = scanner(page, scheme);
+      await openShell(page, app);
+      await app.mock('override', 'payInvoice', {
+        status: 422,
+        body: { success: false, message: 'Invalid.', errors: ['This invoice cannot be paid online.'] },
+      });
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      await page.getByRole('button', { name: 'Choose Payment Method' }).click();
+      await sheet(page)
+        .getByRole('button', { name: /^NextPay/ })
+        .click();
+      await expect(sheet(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Confirm & Pay' }).click();
+      await expect(heading(page, 'Payment Failed')).toBeVisible();
+      await scan('payment failed');
+    });
+
     test('a renewal through the payment flow to its receipt', async ({ page, app }) => {
       const scan = scanner(page, scheme);
       await openShell(page, app);

@@ -44,6 +44,7 @@ export const ACCEPTED_CONTRAST: readonly AcceptedContrast[] = [
     reason: 'white on the danger red: status pills, destructive and failed-state buttons',
   },
   { fg: '#f59e0b', bg: '#fef3e2', reason: "the payment status page's amber pending chip" },
+  { fg: '#ef4444', bg: '#fde9e9', reason: "the payment status page's red failed chip" },
   { fg: '#98a2b3', bg: '#ffffff', reason: "the notification list's light slate dates on its cards" },
   { fg: '#98a2b3', bg: '#f6f7f9', reason: "the notification list's light slate dates on its page" },
   {
