@@ -80,6 +80,19 @@ describe('RenewCheckoutSheet', () => {
     expect(await flowRequest()).toMatchObject({ gateway: 'NextPay', phone: '', cnicLastSix: null });
   });
 
+  it("names a wallet field by its label alone and reads its error once, as the field's description", async () => {
+    control.setGateways([{ id: 1, name: 'JazzCash', code: 'jazzcash', methods: [] }]);
+    openSheet();
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await userEvent.type(screen.getByPlaceholderText('03XXXXXXXXX'), '03001234567');
+    await userEvent.type(screen.getByPlaceholderText('123456'), '12');
+    await userEvent.click(screen.getByRole('button', { name: 'Pay Rs. 2320.00' }));
+    const cnic = screen.getByRole('textbox', { name: 'Wallet holder CNIC last 6 digits' });
+    expect(cnic).toHaveAccessibleName('Wallet holder CNIC last 6 digits');
+    expect(cnic).toHaveAccessibleDescription('Enter the wallet holder CNIC last 6 digits.');
+    expect(cnic).toHaveAttribute('aria-invalid', 'true');
+  });
+
   it('offers a retry when the gateways fail to load', async () => {
     control.override('getPaymentGateways', { networkError: true, times: 1 });
     openSheet();
