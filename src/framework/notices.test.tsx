@@ -92,7 +92,10 @@ describe('notices', () => {
   it('lets a replaced notice fade out, hidden from assistive technology, when motion is on', () => {
     act(() => fakePlatform().appearance.setReducedMotion(false));
     act(() => showNotice({ title: 'Old', message: 'old' }));
+    const shown = noticeOf('Old');
     act(() => showNotice({ title: 'New', message: 'new' }));
+    // The same element fades out; it is not drawn afresh for its exit.
+    expect(noticeOf('Old')).toBe(shown);
     expect(noticeOf('Old')).toHaveAttribute('aria-hidden', 'true');
     expect(noticeOf('New')).not.toHaveAttribute('aria-hidden');
     act(() => vi.advanceTimersByTime(200));

@@ -24,18 +24,18 @@ export function NoticeHost() {
 
   // Both live regions stay in the page, so what enters either is announced. The explicit aria-live
   // also keeps a modal sheet from hiding them (it leaves live regions alone).
-  const region = (failure: boolean) => (
-    <>
-      {leaving
-        .filter((notice) => Boolean(notice.failure) === failure)
-        .map((notice) => (
+  // One keyed list, so the notice that leaves keeps its element while it animates out.
+  const shown = current ? [...leaving, current] : leaving;
+  const region = (failure: boolean) =>
+    shown
+      .filter((notice) => Boolean(notice.failure) === failure)
+      .map((notice) =>
+        notice === current ? (
+          <NoticeView key={notice.id} notice={notice} motion={reducedMotion ? 'still' : 'enter'} />
+        ) : (
           <NoticeView key={notice.id} notice={notice} motion="leave" onLeft={() => finish(notice)} />
-        ))}
-      {current && Boolean(current.failure) === failure && (
-        <NoticeView key={current.id} notice={current} motion={reducedMotion ? 'still' : 'enter'} />
-      )}
-    </>
-  );
+        ),
+      );
   return (
     <>
       <div role="status" aria-live="polite">
