@@ -58,6 +58,18 @@ test('the controls of the signed-in screens are finger-sized', async ({ page }) 
   await tab(page, 'History').click();
   await expect(page.getByRole('button', { name: /^Invoice/ }).first()).toBeVisible();
   await expectFingerSized(page, 'history');
+  await page
+    .getByRole('button', { name: /^Invoice/ })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectFingerSized(page, 'invoice sheet');
+  await page.keyboard.press('Escape');
+  await tab(page, 'Renew').click();
+  await button(page, 'Renew Now').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectFingerSized(page, 'renewal checkout');
+  await page.keyboard.press('Escape');
   await tab(page, 'Usage').click();
   await expect(page.getByText('Last 7 Days')).toBeVisible();
   await expectFingerSized(page, 'usage');
@@ -65,7 +77,14 @@ test('the controls of the signed-in screens are finger-sized', async ({ page }) 
   await tab(page, 'Profile').click();
   await expect(page.getByText('Fiber 50 Mbps')).toBeVisible();
   await expectFingerSized(page, 'profile');
-  for (const title of ['Biometric Login', 'Change Password', 'Support Tickets']) {
+  for (const title of [
+    'Identity Documents',
+    'Biometric Login',
+    'Change Password',
+    'Support Tickets',
+    'Help Center',
+    'FAQs',
+  ]) {
     await button(page, new RegExp(`^${title}`)).click();
     await expect(heading(page, title)).toBeVisible();
     await expectFingerSized(page, title);

@@ -32,12 +32,15 @@ export function KeyboardSheetFrame({ child, dismissible, keyboardHeight }: Keybo
           ...pu.vars,
           maxHeight: layout.maxContentHeight,
           // On the keyboard, the bottom inset lies under the keyboard already.
-          padding: `${h(1.4)} ${w(6)} ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
+          padding: `${h(1.4)} 0 ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
         }}
       >
         <div className={styles.handle} />
         <div style={{ height: h(2), flex: 'none' }} />
-        <div className={styles.scroll}>{child}</div>
+        {/* The side spacing lies inside the scroll box, which would otherwise clip hit areas at the edge. */}
+        <div className={styles.scroll} style={{ padding: `0 ${w(6)}` }}>
+          {child}
+        </div>
       </div>
     </div>
   );
