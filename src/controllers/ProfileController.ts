@@ -4,6 +4,7 @@ import { nav } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
 import { textOf } from '../models/json_read';
 import { ApiService } from '../services/api_service';
+import { isUnauthenticated } from '../services/request_frame';
 import { BiometricController } from './biometric_controller';
 import { NotificationController } from './notification_controller';
 import { UserStorage } from './user_storage';
@@ -113,9 +114,8 @@ export class ProfileController {
         totalUpload: usage.monthUpload ?? '0 B',
       });
     } catch (error) {
-      const text = String(error);
-      if (text.includes('Unauthenticated')) this.handleUnauthenticated();
-      else debugLog(`Error loading usage data: ${text}`);
+      if (isUnauthenticated(error)) this.handleUnauthenticated();
+      else debugLog(`Error loading usage data: ${String(error)}`);
     }
   }
 

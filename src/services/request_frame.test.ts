@@ -3,8 +3,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppException } from './app_exception';
 import type { HttpRequest } from './http_transport';
-import { exchange, exchangeUntilResponseStarts } from './request_frame';
+import { exchange, exchangeUntilResponseStarts, isUnauthenticated, UNAUTHENTICATED } from './request_frame';
 
 interface Arrival {
   request: IncomingMessage;
@@ -71,4 +72,13 @@ describe('time limits', () => {
     await settled;
     expect(outcome.value).toEqual({ status: 200, body: '{"success":true}' });
   });
+});
+
+it.each([
+  [new AppException(UNAUTHENTICATED), true],
+  [new AppException(String(new AppException(UNAUTHENTICATED))), true],
+  [new AppException('Request timed out'), false],
+  [new TypeError('Failed to fetch'), false],
+])('tells a refused session from other failures: %s', (error, refused) => {
+  expect(isUnauthenticated(error)).toBe(refused);
 });

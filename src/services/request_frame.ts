@@ -9,6 +9,11 @@ import { withTimeLimit } from './time_limit';
 
 export const UNAUTHENTICATED = 'Unauthenticated. Please login again.';
 
+/** Whether a failure, however often wrapped, is the refused session's. */
+export function isUnauthenticated(error: unknown): boolean {
+  return String(error).includes('Unauthenticated');
+}
+
 /** The base URL, the path (segments already encoded) and the query, if any. */
 export function apiUrl(path: string, query?: Record<string, string>): string {
   const url = FlavorConfig.instance.values.baseUrl + path;

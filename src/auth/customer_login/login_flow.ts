@@ -5,6 +5,7 @@ import type { CustomerRecord } from '../../controllers/user_storage';
 import type { AuthResult } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
 import { serverText, textOf } from '../../models/json_read';
 import { AppException } from '../../services/app_exception';
+import { isUnauthenticated } from '../../services/request_frame';
 import { digitsOf, validateEmail, validatePhone } from './identifier_validators';
 
 export const BIOMETRIC_REASON = 'Login using biometric authentication';
@@ -216,6 +217,6 @@ async function sessionEnded(services: BiometricLoginServices): Promise<boolean> 
     await services.checkSession();
     return false;
   } catch (error) {
-    return String(error).includes('Unauthenticated');
+    return isUnauthenticated(error);
   }
 }

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { nav } from '../../../framework/navigator';
 import { h } from '../../../framework/sizing';
-import { useScreenModel } from '../homeView/use_screen_model';
+import { useScreenModel } from '../../../framework/use_screen_model';
 import {
   ProfileCard,
   ProfileEmptyState,

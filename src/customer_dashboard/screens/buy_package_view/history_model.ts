@@ -1,8 +1,8 @@
 // The billing history's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ScreenModel } from '../../../framework/use_screen_model';
 import { isJsonObject, type JsonObject } from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
-import type { ScreenModel } from '../homeView/use_screen_model';
 import { sortNewestFirst } from './history_groups';
 import { PAGE_SIZE } from './history_paging';
 import { invoiceDetailsArgs } from './invoice_details_args';

@@ -5,6 +5,7 @@ import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
 import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
+import { type ScreenModel, useScreenModel } from '../../../framework/use_screen_model';
 import { ApiService } from '../../../services/api_service';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
@@ -18,7 +19,6 @@ import { HomeHeader } from './home_header';
 import { HomeModel } from './home_model';
 import { LiveTrafficCard } from './live_traffic_card';
 import { intervalTimer } from './live_traffic_poller';
-import { type ScreenModel, useScreenModel } from './use_screen_model';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
 

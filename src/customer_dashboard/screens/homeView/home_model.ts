@@ -6,6 +6,7 @@ import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { HomeData } from '../../../models/home_data';
 import { type JsonObject, textOf } from '../../../models/json_read';
+import { isUnauthenticated } from '../../../services/request_frame';
 import { twoDecimals } from './home_money';
 import type { PollTimer } from './live_traffic_poller';
 import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
@@ -171,9 +172,8 @@ export class HomeModel {
       if (username !== '') this.lookUpConnection(username);
     } catch (error) {
       if (!this.shown) return;
-      const text = String(error);
-      if (text.includes('Unauthenticated')) return this.deps.profile.handleUnauthenticated();
-      this.deps.log(`Error loading home data: ${text}`);
+      if (isUnauthenticated(error)) return this.deps.profile.handleUnauthenticated();
+      this.deps.log(`Error loading home data: ${String(error)}`);
       this.markUnavailable();
     }
   }

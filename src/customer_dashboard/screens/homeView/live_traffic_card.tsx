@@ -7,6 +7,7 @@ import { useEffect, useReducer } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
+import { useScreenModel } from '../../../framework/use_screen_model';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
 import { Glyph, type KitIcon } from '../profile_view/widgets/profile_ui/glyph';
@@ -20,7 +21,6 @@ import type { LiveTrafficSample } from './live_traffic_sample';
 import { liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';
-import { useScreenModel } from './use_screen_model';
 
 const createPoller = () =>
   new LiveTrafficPoller({

@@ -1,6 +1,7 @@
 // Polls the live traffic rates of one connection while the app is in the foreground.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppLifecycle, LifecycleState } from '../../../platform/types';
+import { isUnauthenticated } from '../../../services/request_frame';
 import { appendSample, LiveTrafficSample } from './live_traffic_sample';
 
 export const POLL_INTERVAL_MS = 3000;
@@ -136,7 +137,7 @@ export class LiveTrafficPoller {
     } catch (error) {
       if (stale()) return;
       this.store.setState({ loaded: true, error: LIVE_TRAFFIC_ERROR });
-      if (String(error).includes('Unauthenticated')) this.cancelTimer();
+      if (isUnauthenticated(error)) this.cancelTimer();
     } finally {
       // A newer generation owns the flag.
       if (this.generation === generation) this.inFlight = false;

@@ -1,8 +1,8 @@
 // The ticket list's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ScreenModel } from '../../../framework/use_screen_model';
 import type { JsonObject } from '../../../models/json_read';
 import { ApiService } from '../../../services/api_service';
-import type { ScreenModel } from '../homeView/use_screen_model';
 import { sortTicketsNewestFirst } from './support_ticket_rules';
 
 export const TICKETS_LOAD_FAILED = "We couldn't load your tickets. Check your connection and try again.";

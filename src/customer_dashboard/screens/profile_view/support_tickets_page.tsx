@@ -7,8 +7,8 @@ import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?re
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { h } from '../../../framework/sizing';
+import { useScreenModel } from '../../../framework/use_screen_model';
 import type { JsonObject } from '../../../models/json_read';
-import { useScreenModel } from '../homeView/use_screen_model';
 import { NewTicketSheet } from './new_ticket_sheet';
 import { type TicketGlyph, ticketCountText, ticketRow } from './support_ticket_rules';
 import { SupportTicketsModel } from './support_tickets_model';

@@ -8,13 +8,14 @@ import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { useState } from 'react';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
-import { groupedAmountText, rupeesText } from '../../../../common/money';
+import { rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { nav } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
 import { STATUS_ICONS, statusToneColors } from '../status_pill';
+import { AmountHero } from './amount_hero';
 import styles from './invoice_details.module.css';
 import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
 import {
@@ -59,26 +60,15 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
       }
     >
       <LightHeader title="Invoice Details" subtitle="Payment overview" icon={Receipt} />
-      <section
-        aria-label="Amount due"
-        className={styles.hero}
-        style={{
-          marginTop: h(2.5),
-          padding: w(5),
-          background: `linear-gradient(to bottom right, ${argbToCss(brand)}, ${argbToCss(withOpacity(brand, 0.8))})`,
-          boxShadow: `0 10px 22px ${argbToCss(withOpacity(brand, 0.35))}`,
-        }}
-      >
-        <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>AMOUNT DUE</span>
-        <div className={styles.heroAmount} style={{ marginTop: h(1.2) }}>
-          {input.amountDue !== null && <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>}
-          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{groupedAmountText(input.amountDue)}</span>
-        </div>
-        <div className={styles.spread} style={{ marginTop: h(2) }}>
-          <HeroMeta label="Invoice" value={`INV-${texts.invoiceNo}`} />
-          <HeroMeta label="Date" value={texts.createdDate} />
-        </div>
-      </section>
+      <AmountHero
+        label="Amount due"
+        caption="AMOUNT DUE"
+        amount={input.amountDue}
+        facts={[
+          { label: 'Invoice', value: `INV-${texts.invoiceNo}` },
+          { label: 'Date', value: texts.createdDate },
+        ]}
+      />
 
       <div style={{ marginTop: h(3) }}>
         <SectionTitle title="Invoice Overview" subtitle="Important invoice details" />
@@ -137,15 +127,6 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
         </LightCard>
       </div>
     </LightPage>
-  );
-}
-
-function HeroMeta({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.column}>
-      <span style={PU.text(600, withOpacity(WHITE, 0.7), 11)}>{label}</span>
-      <span style={PU.text(800, WHITE, 13)}>{value}</span>
-    </div>
   );
 }
 

@@ -11,7 +11,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
-import { groupedAmountText, rupeesText } from '../../../../common/money';
+import { rupeesText } from '../../../../common/money';
 import { useFixedStatusBar } from '../../../../common/status_bar';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { FixedBrightness } from '../../../../framework/appearance';
@@ -25,6 +25,7 @@ import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
 import { KeyboardSheetFrame } from '../../profile_view/widgets/profile_ui/keyboard_sheet_frame';
 import { PU, type StyleWithVars, usePU } from '../../profile_view/widgets/profile_ui/pu';
 import { Spinner } from '../../profile_view/widgets/profile_ui/spinner';
+import { AmountHero } from './amount_hero';
 import { methodTitle } from './gateway_choice';
 import { GatewayLogo } from './gateway_logo';
 import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './light_page';
@@ -89,26 +90,15 @@ export function PayMethod({ args }: { args: Record<string, unknown> }) {
       }
     >
       <LightHeader title="Complete Payment" subtitle="Secure payment flow" icon={Shield} />
-      <section
-        aria-label="Order total"
-        className={styles.hero}
-        style={{
-          marginTop: h(2.5),
-          padding: w(5),
-          background: `linear-gradient(to bottom right, ${argbToCss(brand)}, ${argbToCss(withOpacity(brand, 0.8))})`,
-          boxShadow: `0 10px 22px ${argbToCss(withOpacity(brand, 0.35))}`,
-        }}
-      >
-        <span style={PU.text(700, withOpacity(WHITE, 0.8), 12, undefined, 1)}>ORDER TOTAL</span>
-        <div className={styles.amount} style={{ marginTop: h(1.2) }}>
-          {model.route.amount !== null && <span style={PU.text(700, WHITE, 16, 1.6)}>Rs.</span>}
-          <span style={PU.text(800, WHITE, 30, 1.1, -0.6)}>{groupedAmountText(model.route.amount)}</span>
-        </div>
-        <div className={styles.spread} style={{ marginTop: h(2), alignItems: 'flex-start' }}>
-          <HeroValue label="Invoice" value={invoiceNo} />
-          <HeroValue label="Package" value={packageName} alignEnd />
-        </div>
-      </section>
+      <AmountHero
+        label="Order total"
+        caption="ORDER TOTAL"
+        amount={model.route.amount}
+        facts={[
+          { label: 'Invoice', value: invoiceNo },
+          { label: 'Package', value: packageName, alignEnd: true },
+        ]}
+      />
 
       <section aria-label="Order Summary" style={{ marginTop: h(3) }}>
         <LightCard radius={22} padding={w(5)}>
@@ -176,15 +166,6 @@ function createModel(args: Record<string, unknown>, isShown: () => boolean): Pay
     openStatusPage: (statusArgs) => void nav.push(() => <PaymentStatusPage args={statusArgs} />),
   });
   return model;
-}
-
-function HeroValue({ label, value, alignEnd }: { label: string; value: string; alignEnd?: boolean }) {
-  return (
-    <div className={styles.column} style={{ alignItems: alignEnd ? 'flex-end' : 'flex-start', minWidth: 0 }}>
-      <span style={PU.text(600, withOpacity(WHITE, 0.7), 11)}>{label}</span>
-      <span style={PU.text(800, WHITE, 13)}>{value}</span>
-    </div>
-  );
 }
 
 function InfoRow({ label, value, variant }: { label: string; value: string; variant?: 'bold' | 'free' }) {

@@ -1,5 +1,5 @@
 import { isJsonObject, isPresent, type JsonObject, serverText, textOf } from '../../../../models/json_read';
-import { FlowMessage } from '../../renew_view/payment_flow/flow_rules';
+import { invoiceFailure, isPaidInvoice } from '../../renew_view/payment_flow/flow_rules';
 import { todayText } from './invoice_dates';
 
 export type PaymentState = 'success' | 'pending' | 'failed';
@@ -57,15 +57,9 @@ export type InvoiceDecision =
 export function decideInvoice(reply: unknown): InvoiceDecision {
   if (!isJsonObject(reply) || reply.success !== true || !isJsonObject(reply.result)) return null;
   const invoice = reply.result;
-  const status = textOf(
-    isPresent(invoice.effective_payment_status) ? invoice.effective_payment_status : invoice.payment_status,
-  );
-  if (status === 'paid') return { outcome: 'success', invoice };
-  if (textOf(invoice.renewal_state) === 'gateway_expired') {
-    return { outcome: 'failed', message: FlowMessage.windowExpired };
-  }
-  if (status === 'reversed' || status === 'void') return { outcome: 'failed', message: FlowMessage.reversed };
-  return null;
+  if (isPaidInvoice(invoice)) return { outcome: 'success', invoice };
+  const failure = invoiceFailure(invoice);
+  return failure === null ? null : { outcome: 'failed', message: failure };
 }
 
 /**

@@ -59,7 +59,7 @@ export function walletPending({ result }: StartedPayment): boolean {
 }
 
 export function walletAlreadyPaid({ invoice }: StartedPayment): boolean {
-  return statusOf(invoice) === 'paid';
+  return isPaidInvoice(invoice);
 }
 
 /** The plan's new end on a wallet payment paid at once. */
@@ -70,15 +70,29 @@ export function walletPaidExpiry({ result }: StartedPayment): Date | undefined {
 export type Decision =
   { outcome: 'success'; validUntil?: Date } | { outcome: 'failed'; message: string } | null;
 
-/** What an invoice reply decides; null keeps the flow waiting. */
+/** Why an invoice's payment failed, from its record; null while it can still be paid. */
+export function invoiceFailure(invoice: JsonObject): string | null {
+  if (textOf(invoice.renewal_state) === 'gateway_expired') return FlowMessage.windowExpired;
+  const status = statusOf(invoice);
+  return status === 'reversed' || status === 'void' ? FlowMessage.reversed : null;
+}
+
+/** Whether an invoice record says it is paid. */
+export function isPaidInvoice(invoice: JsonObject): boolean {
+  return statusOf(invoice) === 'paid';
+}
+
+/**
+ * What an invoice reply decides; null keeps the flow waiting. A renewal succeeds only once its
+ * renewal has settled too (or the record does not track one).
+ */
 export function decideRenewalInvoice(reply: JsonObject): Decision {
   if (reply.success !== true || !isJsonObject(reply.result)) return null;
-  const status = statusOf(reply.result);
-  const state = textOf(reply.result.renewal_state, null);
-  if (status === 'paid' && (state === null || state === 'settled')) return { outcome: 'success' };
-  if (state === 'gateway_expired') return { outcome: 'failed', message: FlowMessage.windowExpired };
-  if (status === 'reversed' || status === 'void') return { outcome: 'failed', message: FlowMessage.reversed };
-  return null;
+  const invoice = reply.result;
+  const state = textOf(invoice.renewal_state, null);
+  if (isPaidInvoice(invoice) && (state === null || state === 'settled')) return { outcome: 'success' };
+  const failure = invoiceFailure(invoice);
+  return failure === null ? null : { outcome: 'failed', message: failure };
 }
 
 /** The plan's end in the home data, from the first present plan record. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../../test/render_screen';
+import { renderScreen } from '../test/render_screen';
 import { type ScreenModel, useScreenModel } from './use_screen_model';
 
 class CountingModel implements ScreenModel {
