@@ -30,3 +30,18 @@ describe('realClock', () => {
     expect(realClock.now()).toBeInstanceOf(Date);
   });
 });
+
+describe('every', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ticks on the clock until stopped', async () => {
+    vi.useFakeTimers();
+    const { every, realClock } = await import('./clock');
+    const tick = vi.fn();
+    const stop = every(realClock, 1000, tick);
+    vi.advanceTimersByTime(3000);
+    stop();
+    vi.advanceTimersByTime(3000);
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+});

@@ -17,3 +17,9 @@ export const realClock: Clock = {
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
   clearInterval: (timer) => globalThis.clearInterval(timer),
 };
+
+/** Runs `tick` every `ms` on `clock` until the returned function is called. */
+export function every(clock: Clock, ms: number, tick: () => void): () => void {
+  const timer = clock.setInterval(tick, ms);
+  return () => clock.clearInterval(timer);
+}

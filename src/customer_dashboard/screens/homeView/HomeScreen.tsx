@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { debugLog } from '../../../common/debug_log';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
+import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
 import { type ScreenModel, useScreenModel } from '../../../framework/use_screen_model';
@@ -18,7 +19,6 @@ import styles from './HomeScreen.module.css';
 import { HomeHeader } from './home_header';
 import { HomeModel } from './home_model';
 import { LiveTrafficCard } from './live_traffic_card';
-import { intervalTimer } from './live_traffic_poller';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
 
@@ -38,8 +38,7 @@ function createHomeScreen(): HomeScreenParts {
     fetchHomeData: () => new ApiService().getHomeData(),
     connection,
     loadWeeklyUsage: () => weekly.load(),
-    now: Date.now,
-    timer: intervalTimer,
+    clock: realClock,
     log: debugLog,
   });
   return { home, connection, weekly, start: () => home.start(), dispose: () => home.dispose() };

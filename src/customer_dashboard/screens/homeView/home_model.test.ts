@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import { realClock } from '../../../framework/clock';
 import { AppException } from '../../../services/app_exception';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { HomeModel, type HomeModelDeps } from './home_model';
 import { amountDueText, packagePriceText } from './home_money';
-import { intervalTimer } from './live_traffic_poller';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
 
@@ -54,8 +54,7 @@ function setUp(overrides: Partial<HomeModelDeps> = {}) {
     fetchHomeData: vi.fn(async () => homeReply()),
     connection,
     loadWeeklyUsage: vi.fn(async () => {}),
-    now: () => Date.now(),
-    timer: intervalTimer,
+    clock: realClock,
     log: vi.fn(),
     ...overrides,
   };

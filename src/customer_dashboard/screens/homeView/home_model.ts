@@ -4,11 +4,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
+import { type Clock, every } from '../../../framework/clock';
 import { HomeData } from '../../../models/home_data';
 import { type JsonObject, textOf } from '../../../models/json_read';
 import { isUnauthenticated } from '../../../services/request_frame';
 import { twoDecimals } from './home_money';
-import type { PollTimer } from './live_traffic_poller';
 import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
 import { sessionClockText } from './session_clock';
 
@@ -79,8 +79,7 @@ export interface HomeModelDeps {
   fetchHomeData(): Promise<unknown>;
   connection: HomeConnection;
   loadWeeklyUsage(): Promise<void>;
-  now(): number;
-  timer: PollTimer;
+  clock: Clock;
   log(message: string): void;
 }
 
@@ -98,7 +97,7 @@ export class HomeModel {
       timeLeftLabel: CALCULATING_LABEL,
       expired: false,
       sessionDuration: '--',
-      hour: new Date(deps.now()).getHours(),
+      hour: deps.clock.now().getHours(),
     }));
   }
 
@@ -216,10 +215,10 @@ export class HomeModel {
     this.cancelTick();
     if (!this.state.startDate || !this.state.expiryDate) return;
     this.updateProgress();
-    this.stopTick = this.deps.timer.every(1000, () => {
+    this.stopTick = every(this.deps.clock, 1000, () => {
       this.updateProgress();
       this.updateSessionDuration();
-      this.tick.setState({ hour: new Date(this.deps.now()).getHours() });
+      this.tick.setState({ hour: this.deps.clock.now().getHours() });
     });
   }
 
@@ -231,7 +230,7 @@ export class HomeModel {
   private updateProgress(): void {
     const { startDate, expiryDate } = this.state;
     if (!startDate || !expiryDate) return;
-    const now = this.deps.now();
+    const now = this.deps.clock.now().getTime();
     const { progress, label } = planCountdown(startDate, expiryDate, now);
     this.tick.setState({ progress, timeLeftLabel: label, expired: isPastExpiry(expiryDate, now) });
   }
@@ -239,6 +238,6 @@ export class HomeModel {
   private updateSessionDuration(): void {
     const start = this.deps.connection.store.getState().sessionStartAt;
     if (!start || !this.shown) return;
-    this.tick.setState({ sessionDuration: sessionClockText(start, this.deps.now()) });
+    this.tick.setState({ sessionDuration: sessionClockText(start, this.deps.clock.now().getTime()) });
   }
 }

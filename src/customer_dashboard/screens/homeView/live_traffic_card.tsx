@@ -7,6 +7,7 @@ import { useEffect, useReducer } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
+import { realClock } from '../../../framework/clock';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
@@ -16,7 +17,7 @@ import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import { type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
 import styles from './live_traffic_card.module.css';
 import { trafficGraph } from './live_traffic_graph';
-import { intervalTimer, LiveTrafficPoller } from './live_traffic_poller';
+import { LiveTrafficPoller } from './live_traffic_poller';
 import type { LiveTrafficSample } from './live_traffic_sample';
 import { liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
@@ -25,7 +26,7 @@ import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';
 const createPoller = () =>
   new LiveTrafficPoller({
     fetchUsage: (username) => new ApiService().getRealTimeDataUsage(username),
-    timer: intervalTimer,
+    clock: realClock,
     lifecycle: platform().lifecycle,
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { realClock } from '../../../framework/clock';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
 import { AppException } from '../../../services/app_exception';
-import { intervalTimer, LIVE_TRAFFIC_ERROR, LiveTrafficPoller } from './live_traffic_poller';
+import { LIVE_TRAFFIC_ERROR, LiveTrafficPoller } from './live_traffic_poller';
 
 const T0 = Date.UTC(2026, 0, 1, 8);
 
@@ -53,7 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   api = fakeApi();
   lifecycle = new FakeLifecycle();
-  poller = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, timer: intervalTimer, lifecycle });
+  poller = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, clock: realClock, lifecycle });
   poller.start();
 });
 
@@ -189,7 +190,7 @@ describe('LiveTrafficPoller', () => {
   });
 
   it('does not poll before it starts, nor while the app starts in the background', async () => {
-    const idle = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, timer: intervalTimer, lifecycle });
+    const idle = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, clock: realClock, lifecycle });
     idle.setUsername('u');
     expect(api.fetchUsage).not.toHaveBeenCalled();
     lifecycle.moveTo('background');

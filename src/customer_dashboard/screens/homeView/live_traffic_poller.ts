@@ -1,5 +1,6 @@
 // Polls the live traffic rates of one connection while the app is in the foreground.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { type Clock, every } from '../../../framework/clock';
 import type { AppLifecycle, LifecycleState } from '../../../platform/types';
 import { isUnauthenticated } from '../../../services/request_frame';
 import { appendSample, LiveTrafficSample } from './live_traffic_sample';
@@ -18,22 +19,10 @@ export interface LiveTrafficState {
   error: string | null;
 }
 
-export interface PollTimer {
-  /** Runs `tick` every `ms` until the returned function is called. */
-  every(ms: number, tick: () => void): () => void;
-}
-
-export const intervalTimer: PollTimer = {
-  every(ms, tick) {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
-};
-
 export interface LiveTrafficPollerDeps {
   /** The decoded live traffic reply for a username; rejects on any failure. */
   fetchUsage(username: string): Promise<unknown>;
-  timer: PollTimer;
+  clock: Clock;
   lifecycle: Pick<AppLifecycle, 'state' | 'onChange'>;
 }
 
@@ -111,7 +100,7 @@ export class LiveTrafficPoller {
     this.cancelTimer();
     if (!this.appActive || this.username.trim() === '') return;
     void this.poll();
-    this.stopTimer = this.deps.timer.every(POLL_INTERVAL_MS, () => void this.poll());
+    this.stopTimer = every(this.deps.clock, POLL_INTERVAL_MS, () => void this.poll());
   }
 
   private cancelTimer(): void {
