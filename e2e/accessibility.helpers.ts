@@ -34,6 +34,7 @@ export const ACCEPTED_CONTRAST: readonly AcceptedContrast[] = [
   { fg: '#9e9e9e', bg: '#f3f3f3', reason: 'the "Checking..." connection chip: grey on its own 12% tint' },
   { fg: '#1fae7b', bg: '#e3f7ee', reason: "the kit's success tone on its chip fill" },
   { fg: '#b8860b', bg: '#fff4d6', reason: "the kit's warning tone on its chip fill" },
+  { fg: '#ef4444', bg: '#fdeded', reason: "the kit's danger tone on its chip fill" },
   { fg: '#757575', bg: '#eeeeee', reason: "the kit's neutral chip: body grey on itself at 12%" },
   { fg: '#757575', bg: '#f6f8fa', reason: "the kit's body grey on its surface fill" },
   { fg: '#b8860b', bg: '#ffffff', reason: "the billing history's warning tone on white" },

@@ -1,3 +1,4 @@
+import { axeFindings } from './accessibility.helpers';
 import { expect, test } from './fixtures';
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -5,6 +6,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
     await page.goto('./e2e/kit-preview/index.html');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
     await page.screenshot({
       path: `test-results/screens/kit-${colorScheme}.png`,
       fullPage: true,

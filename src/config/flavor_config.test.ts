@@ -6,12 +6,6 @@ it('keeps the first values installed', () => {
   const first = FlavorConfig.instance;
   const again = new FlavorConfig({ ...halvexFlavorValues, appName: 'Other', brandColor: 0xff000000 });
   expect(again).toBe(first);
-  expect(FlavorConfig.instance.values).toMatchObject({
-    appName: 'Halvex',
-    brandColor: 0xffc91c36,
-    pushEnabled: false,
-    logoAsset: 'assets/images/halvex_logo.png',
-    secondaryLogoAsset: 'assets/images/halvex_logo.png',
-  });
+  expect(FlavorConfig.instance.values).toEqual(halvexFlavorValues);
   expect(FlavorConfig.instance.values.baseUrl).toMatch(/^https:.*\/api\/v1\/customer$/);
 });

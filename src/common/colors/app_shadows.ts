@@ -10,23 +10,13 @@ export interface BoxShadow {
 
 const SHADOW_INK = 0xff101828;
 
-let soft: readonly BoxShadow[] | undefined;
-let medium: readonly BoxShadow[] | undefined;
-
 function single(color: number, offsetY: number, blur: number): readonly BoxShadow[] {
   return Object.freeze([Object.freeze({ color, offsetX: 0, offsetY, blur, spread: 0 })]);
 }
 
 /** The shared box shadows. */
 export const AppShadows = {
-  get soft(): readonly BoxShadow[] {
-    soft ??= single(withOpacity(SHADOW_INK, 0.05), 8, 18);
-    return soft;
-  },
-  get medium(): readonly BoxShadow[] {
-    medium ??= single(withOpacity(SHADOW_INK, 0.08), 10, 24);
-    return medium;
-  },
+  soft: single(withOpacity(SHADOW_INK, 0.05), 8, 18),
   glow(color: number): readonly BoxShadow[] {
     return single(withOpacity(color, 0.22), 10, 24);
   },

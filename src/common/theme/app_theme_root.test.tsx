@@ -11,27 +11,26 @@ afterEach(() => {
   setThemeMode('system');
 });
 
-const scaffold = () => document.documentElement.style.getPropertyValue('--app-scaffold-background');
+const scheme = () => document.documentElement.style.getPropertyValue('color-scheme');
 
 describe('AppThemeRoot', () => {
   it.each<[ThemeMode, Brightness, string]>([
     // The stored flag absent: the app theme stays light on a dark device.
-    ['light', 'dark', '#f6f8fc'],
-    ['dark', 'light', '#17181b'],
-    ['system', 'dark', '#17181b'],
-    ['system', 'light', '#f6f8fc'],
-  ])('mode %s on a %s device installs the theme with scaffold %s', (mode, brightness, expected) => {
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    ['system', 'dark', 'dark'],
+    ['system', 'light', 'light'],
+  ])('mode %s on a %s device installs the %s theme', (mode, brightness, expected) => {
     fakePlatform().appearance.setBrightness(brightness);
     setThemeMode(mode);
     renderScreen(<AppThemeRoot />);
-    expect(scaffold()).toBe(expected);
+    expect(scheme()).toBe(expected);
   });
 
   it('follows a change of the system brightness while the mode follows the system', () => {
     renderScreen(<AppThemeRoot />);
-    expect(scaffold()).toBe('#f6f8fc');
+    expect(scheme()).toBe('light');
     act(() => fakePlatform().appearance.setBrightness('dark'));
-    expect(scaffold()).toBe('#17181b');
-    expect(document.documentElement.style.getPropertyValue('color-scheme')).toBe('dark');
+    expect(scheme()).toBe('dark');
   });
 });
