@@ -2,6 +2,8 @@ import { createContext, createElement, type ReactNode, useContext, useSyncExtern
 import { platform } from '../platform';
 import type { Brightness } from '../platform/types';
 
+export type { Brightness };
+
 const subscribeBrightness = (onChange: () => void) => platform().appearance.onBrightnessChange(onChange);
 const readBrightness = () => platform().appearance.brightness();
 

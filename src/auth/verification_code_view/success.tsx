@@ -1,6 +1,6 @@
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
-import { useFixedStatusBar } from '../../common/status_bar';
 import { nav, useBackHandler } from '../../framework/navigator';
+import { useFixedStatusBar } from '../../framework/status_bar';
 import { QuorinLogin } from '../customer_login/QuorinLogin';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
 import styles from './success.module.css';

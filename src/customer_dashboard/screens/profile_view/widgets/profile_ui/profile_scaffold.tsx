@@ -1,8 +1,8 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { usePaletteStatusBar } from '../../../../../common/status_bar';
 import { backAtOnce } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
+import { usePaletteStatusBar } from '../../../../../framework/status_bar';
 import { Glyph, type KitIcon } from './glyph';
 import styles from './profile_scaffold.module.css';
 import { PU, usePU } from './pu';

@@ -3,9 +3,8 @@ import { Appcolor } from '../../../../../common/colors/appcolors';
 import { argbToCss } from '../../../../../common/colors/argb';
 import { APP_FONT_FAMILY } from '../../../../../common/theme/app_theme';
 import '../../../../../common/theme/manrope';
-import { useBrightness } from '../../../../../framework/appearance';
+import { type Brightness, useBrightness } from '../../../../../framework/appearance';
 import { sp } from '../../../../../framework/sizing';
-import type { Brightness } from '../../../../../platform/types';
 
 /** An ARGB colour, or CSS colour text such as `currentColor`. */
 export type KitColor = number | string;

@@ -1,7 +1,24 @@
+// The system bars over the app: their style for a brightness, and the hooks screens set them with.
 import { useEffect } from 'react';
-import { systemBarStyleFor } from '../app_system_bars';
 import { platform } from '../platform';
-import type { Brightness } from '../platform/types';
+import type { Brightness, SystemBarStyle } from '../platform/types';
+
+/** System bars follow the system brightness, whatever the app theme's mode. */
+export function systemBarStyleFor(brightness: Brightness): SystemBarStyle {
+  return brightness === 'dark'
+    ? {
+        statusBarIcons: 'light',
+        statusBarBrightness: 'dark',
+        navigationBarColor: '#17181B',
+        navigationBarIcons: 'light',
+      }
+    : {
+        statusBarIcons: 'dark',
+        statusBarBrightness: 'light',
+        navigationBarColor: '#FFFFFF',
+        navigationBarIcons: 'dark',
+      };
+}
 
 /** Status-bar icons that suit a page drawn in the given brightness. */
 export function usePaletteStatusBar(brightness: Brightness): void {
