@@ -42,8 +42,17 @@ describe('the Android project', () => {
     expect(config.querySelectorAll('domain-config, debug-overrides')).toHaveLength(0);
   });
 
-  it('shares no files through a provider', () => {
-    expect(manifest.querySelectorAll('provider')).toHaveLength(0);
+  it('shares files only from one cache folder, through the provider the share sheet asks for', () => {
+    const providers = [...manifest.querySelectorAll('provider')];
+    expect(providers).toHaveLength(1);
+    const [provider] = providers;
+    expect(provider?.getAttributeNS(ANDROID, 'authorities')).toBe('${applicationId}.fileprovider');
+    expect(provider?.getAttributeNS(ANDROID, 'exported')).toBe('false');
+    const paths = provider?.querySelector('meta-data')?.getAttributeNS(ANDROID, 'resource') ?? '';
+    const shared = xml(`res/xml/${paths.replace('@xml/', '')}.xml`).documentElement;
+    expect([...shared.children].map((entry) => [entry.tagName, entry.getAttribute('path')])).toEqual([
+      ['cache-path', 'shared/'],
+    ]);
     expect(existsSync(main('res/xml/file_paths.xml'))).toBe(false);
   });
 
