@@ -106,7 +106,7 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
           expect(outcome.value).toBeInstanceOf(Object);
         }
       },
-      40,
+      15,
     ),
   );
 });

@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { INVOICE_SAMPLE } from '../../../test/reply_samples';
 import { payNowArgs } from './pay_now_invoice';
 
 const unpaid = {
@@ -49,5 +52,23 @@ describe('"Pay Now" on the home tab', () => {
   ])('hands on no amount when %s', async (_, loadInvoices) => {
     const args = await payNowArgs([bare], 'Fiber 50', loadInvoices);
     expect(args).toEqual({ invoices: [bare], package_name: 'Fiber 50' });
+  });
+});
+
+describe('any unpaid invoices and billing history', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('hand "Pay Now" an invoice list and a plain amount, or none', () => {
+    const objects = (value: unknown) =>
+      (Array.isArray(value) ? value : []).filter(
+        (v) => v !== null && typeof v === 'object' && !Array.isArray(v),
+      );
+    const lists = fc.record({
+      unpaid: replyLike([INVOICE_SAMPLE]),
+      history: replyLike([INVOICE_SAMPLE, INVOICE_SAMPLE]),
+    });
+    return holdsForAll(lists, async ({ unpaid, history }) => {
+      const args = await payNowArgs(objects(unpaid) as never, 'Fiber 50', async () => objects(history));
+      expect(Array.isArray(args.invoices)).toBe(true);
+      if ('total_amount' in args) expect(args.total_amount).toMatch(/^-?\d+\.\d\d$/);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocuments } from '../../../../platform/documents/fake_documents';
+import { holdsForAll, PROPERTY_TIMEOUT_MS } from '../../../../test/reply_fuzz';
 import { orderReceipt, receiptTexts } from './order_receipt';
-import { readStatusArgs } from './payment_status_rules';
+import { decideInvoice, readStatusArgs } from './payment_status_rules';
+import { anyPayAndCheck, statusArgsAfter } from './payment_test_support';
 import { saveReceipt } from './receipt_pdf';
 
 const now = new Date(2026, 11, 27, 10);
@@ -70,4 +72,16 @@ describe('the order receipt', () => {
     await expect(saveReceipt(texts, '10488', documents)).rejects.toThrow();
     expect(documents.saved).toHaveLength(1);
   });
+});
+
+describe('any pay reply and invoice check', { timeout: PROPERTY_TIMEOUT_MS }, () => {
+  it('give a receipt of texts, "--" where a value did not come back', () =>
+    holdsForAll(anyPayAndCheck, (replies) => {
+      const decision = decideInvoice(replies.check);
+      const paid = decision?.outcome === 'success' ? decision.invoice : null;
+      const texts = receiptTexts(orderReceipt(statusArgsAfter(replies, now), paid));
+      expect(texts.amount).toMatch(/^(Rs\. -?[\d,]+\.\d\d|--)$/);
+      for (const line of [...texts.details, texts.total]) expect(line.value).toEqual(expect.any(String));
+      for (const step of texts.steps) expect(step.title + step.detail).toEqual(expect.any(String));
+    }));
 });

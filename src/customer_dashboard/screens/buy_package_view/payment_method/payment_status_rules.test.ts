@@ -1,10 +1,7 @@
-import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
-import { objectOf } from '../../../../models/json_read';
-import { holdsForAll, replyLike } from '../../../../test/reply_fuzz';
-import { INVOICE_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
-import { type PayOutcome, statusPageArgs, UNCONFIRMED_MESSAGE } from './pay_request';
+import { holdsForAll } from '../../../../test/reply_fuzz';
+import { UNCONFIRMED_MESSAGE } from './pay_request';
 import {
   decideInvoice,
   pendingMessage,
@@ -12,6 +9,7 @@ import {
   shownState,
   statusMessage,
 } from './payment_status_rules';
+import { anyPayAndCheck, statusArgsAfter } from './payment_test_support';
 
 describe('payment status texts', () => {
   it.each([
@@ -88,23 +86,10 @@ describe('payment status texts', () => {
     });
   });
 
-  it('any pay reply and invoice check give the page a state, its message and its texts', () => {
-    const attempt = {
-      invoiceNo: '10488',
-      gatewayName: 'NextPay',
-      amountText: '1200.00',
-      packageName: 'P',
-      date: '05 Mar 26',
-    };
-    const replies = fc.record({
-      pay: replyLike(PAYMENT_REPLY_SAMPLE),
-      check: replyLike(INVOICE_REPLY_SAMPLE),
-      failed: fc.boolean(),
-    });
-    return holdsForAll(replies, ({ pay, check, failed }) => {
-      const outcome: PayOutcome = failed ? { failed: true } : { reply: objectOf(pay) };
-      const args = readStatusArgs(statusPageArgs(outcome, attempt), new Date(2026, 2, 5));
-      const decision = decideInvoice(check);
+  it('any pay reply and invoice check give the page a state, its message and its texts', () =>
+    holdsForAll(anyPayAndCheck, (replies) => {
+      const args = statusArgsAfter(replies, new Date(2026, 2, 5));
+      const decision = decideInvoice(replies.check);
       const state = shownState(decision?.outcome ?? null, args.status);
       expect(['success', 'pending', 'failed']).toContain(state);
       const message = statusMessage(state, args, decision?.outcome === 'failed' ? decision.message : null);
@@ -122,6 +107,5 @@ describe('payment status texts', () => {
       }
       const url = paymentPageUrl(args.redirectUrl);
       expect(url === null || url.startsWith('https:')).toBe(true);
-    });
-  });
+    }));
 });
