@@ -1,0 +1,268 @@
+// `npm run bench`: builds the app, serves it and prints every performance figure beside its budget,
+// one line each ("name: value (budget B) ok|over"), then how many are over. The CPU is slowed 4×
+// through the DevTools protocol, as a mid-range phone, unless a figure says 1×.
+//
+// The production build (no stand-in API) gives the first screen's JS and Lighthouse; it has no
+// back end, so it stops at onboarding. The demo build, whose stand-in API answers in the page,
+// gives every figure of the signed-in shell. See the README for what each figure means.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { lighthouseRun } from './bench/lighthouse.mjs';
+import { armTapProbe } from './bench/page_probes.mjs';
+import { build, serve } from './bench/serve.mjs';
+import { median } from './bench/stats.mjs';
+import { busyTime, TRACE_CATEGORIES } from './bench/trace.mjs';
+import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
+
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4215);
+const REST_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+const RUNS = 3;
+const SWITCHES = 100;
+const PLACEHOLDER_API = 'https://customer.halvex.test/api/v1/customer';
+const PROD_DIR = 'dist-bench-prod';
+const DEMO_DIR = 'dist-bench-demo';
+const DEMO_ACCOUNT = 'demo@halvex.test';
+const DEMO_PASSWORD = 'Halvex#2026';
+
+/**
+ * Tabs in the order the bench visits them from home, with the heading of each page and a text that
+ * the page shows only once its data is there.
+ */
+const TABS = [
+  ['Usage', 'Data Usage', 'This Week'],
+  ['Renew', 'Renew', 'RENEWAL TOTAL'],
+  ['History', 'Billing History', 'Paid to date'],
+  ['Profile', 'Account', 'Service Area'],
+  ['Home', 'Home', 'Amount Due'],
+];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
+const LAUNCH_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Asia/Karachi',
+  serviceWorkers: 'allow',
+};
+
+const lines = [];
+/** Prints one figure; `within` says whether the value meets its budget. */
+function figure(name, value, budget, within) {
+  const line = `${name}: ${value} (budget ${budget}) ${within ? 'ok' : 'over'}`;
+  lines.push({ line, within });
+  console.log(line);
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+const prodEnv = { HALVEX_API_BASE_URL: PLACEHOLDER_API };
+console.log('Building the production and demo builds…');
+await build({ mode: 'production', outDir: PROD_DIR, env: prodEnv });
+await build({ mode: 'demo', outDir: DEMO_DIR });
+const prod = await serve({ mode: 'production', outDir: PROD_DIR, port: BASE_PORT, env: prodEnv });
+const demo = await serve({ mode: 'demo', outDir: DEMO_DIR, port: BASE_PORT + 1 });
+const debugPort = BASE_PORT + 2;
+const browser = await chromium.launch({
+  executablePath,
+  args: [...LAUNCH_ARGS, `--remote-debugging-port=${debugPort}`],
+});
+
+/** The groups of figures; BENCH_ONLY=tabs,heap (for example) runs only those while you work. */
+const GROUPS = {
+  js: () => firstScreenJs(),
+  lighthouse: () => lighthouseFigures(),
+  lookups: () => connectionLookups(),
+  rest: async () => {
+    await homeAtRest(4, 60, 50);
+    await homeAtRest(1, 15);
+  },
+  tabs: () => tabSwitches(),
+  heap: () => heapOverSwitches(),
+};
+const only = process.env.BENCH_ONLY?.split(',');
+try {
+  for (const [name, measure] of Object.entries(GROUPS)) if (!only || only.includes(name)) await measure();
+} finally {
+  await browser.close();
+  prod.stop();
+  demo.stop();
+}
+
+const over = lines.filter((l) => !l.within).length;
+console.log(`\n${over} of ${lines.length} figures over budget`);
+
+/** A fresh phone-sized page, with a DevTools session and the CPU slowed `rate` times. */
+async function phonePage(rate) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** The JS files the production build's first screen loads before its first paint, gzip-compressed. */
+async function firstScreenJs() {
+  const sizes = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await phonePage(4);
+    await page.goto(prod.url);
+    await page.getByText('Connecting you faster').waitFor();
+    const files = await page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= fcp)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    sizes.push(
+      files.reduce((sum, path) => sum + gzipSync(readFileSync(join(PROD_DIR, path)), { level: 9 }).length, 0),
+    );
+    await context.close();
+  }
+  const bytes = median(sizes);
+  figure('first screen JS (production, gzip)', kb(bytes), '≤ 110 KB', bytes <= 110 * 1024);
+}
+
+async function lighthouseFigures() {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await lighthouseRun(prod.url, debugPort));
+  const score = median(runs.map((r) => r.score));
+  const fcp = median(runs.map((r) => r.fcpMs));
+  figure('Lighthouse mobile performance (production, median of 3)', String(score), '≥ 97', score >= 97);
+  figure(
+    'Lighthouse first contentful paint (production, median of 3)',
+    `${(fcp / 1000).toFixed(2)} s`,
+    '≤ 1.8 s',
+    fcp <= 1800,
+  );
+}
+
+/** Signs in through the sign-in screen and counts the connection lookups of the first home visit. */
+async function connectionLookups() {
+  const { context, page } = await phonePage(1);
+  await page.goto(demo.url);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Email address').fill(DEMO_ACCOUNT);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByText('Online', { exact: true }).waitFor({ timeout: 15_000 });
+  // Both lookups the home tab could start have answered by now.
+  await page.waitForTimeout(3000);
+  const count = await page.evaluate(() => window.__halvexMock.requests('getConnectionInfo').length);
+  figure('connection-info requests on the first home visit after sign-in', String(count), '1', count === 1);
+  await context.close();
+}
+
+/** A page of the demo build on the signed-in shell's home tab, with live traffic flowing. */
+async function signedInHome(rate) {
+  const opened = await phonePage(rate);
+  const { page } = opened;
+  await page.goto(demo.url);
+  await page.waitForFunction(() => Boolean(window.__halvexMock && window.__halvexDevice));
+  await page.evaluate(
+    ([id, pw]) => window.__halvexDevice.storeAccount(id, pw),
+    [DEMO_ACCOUNT, DEMO_PASSWORD],
+  );
+  await page.reload();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('LIVE', { exact: true }).waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+/** Main-thread busy time of the home tab while only its timers, polls and animations run. */
+async function homeAtRest(rate, budgetPerSecond, budgetLongest) {
+  const { context, page } = await signedInHome(rate);
+  await page.waitForTimeout(3000);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.waitForTimeout(REST_SECONDS * 1000);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const { perSecond, longest } = busyTime(trace, REST_SECONDS);
+  figure(
+    `home at rest, main-thread busy (${rate}×)`,
+    `${perSecond.toFixed(1)} ms per second`,
+    `≤ ${budgetPerSecond} ms per second`,
+    perSecond <= budgetPerSecond,
+  );
+  if (budgetLongest !== undefined) {
+    figure(
+      `home at rest, longest task (${rate}×)`,
+      `${longest.toFixed(1)} ms`,
+      `≤ ${budgetLongest} ms`,
+      longest <= budgetLongest,
+    );
+  }
+  await context.close();
+}
+
+/** Taps each tab in turn, three rounds, and times the new page's first paint and the tap's response. */
+async function tabSwitches() {
+  const { context, page } = await signedInHome(4);
+  const painted = new Map(TABS.map(([label]) => [label, []]));
+  const responses = [];
+  for (let round = 0; round < RUNS; round++) {
+    for (const [label, , marker] of TABS) {
+      await page.waitForTimeout(1500);
+      await page.evaluate(armTapProbe, marker);
+      await page.getByRole('tab', { name: label, exact: true }).tap();
+      const { paintedMs, eventMs } = await page.evaluate(() => window.__benchTap);
+      painted.get(label).push(paintedMs);
+      responses.push({ round, eventMs });
+    }
+  }
+  for (const [label] of TABS) {
+    const value = median(painted.get(label));
+    figure(`tap on ${label} → its content painted (4×)`, ms(value), '≤ 250 ms', value <= 250);
+  }
+  const worstPerRound = [...Array(RUNS).keys()].map((round) =>
+    Math.max(...responses.filter((r) => r.round === round).map((r) => r.eventMs)),
+  );
+  const worst = median(worstPerRound);
+  figure('tap response (Event Timing, 4×), worst tab', ms(worst), '≤ 100 ms', worst <= 100);
+  await context.close();
+}
+
+/** JS heap after garbage collection, after 5 and after 100 tab switches. */
+async function heapOverSwitches() {
+  const { context, page, cdp } = await signedInHome(1);
+  const heapAfterGc = async () => {
+    await page.evaluate(() => window.__halvexMock.clearLog());
+    await page.waitForTimeout(1000);
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  let afterFive = 0;
+  for (let i = 1; i <= SWITCHES; i++) {
+    const [label, title] = TABS[(i - 1) % TABS.length];
+    await page.getByRole('tab', { name: label, exact: true }).tap();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    if (i === 5) afterFive = await heapAfterGc();
+  }
+  const afterAll = await heapAfterGc();
+  const growth = afterAll - afterFive;
+  figure(
+    `JS heap after ${SWITCHES} tab switches (after GC)`,
+    `${mb(afterAll)}, ${growth >= 0 ? '+' : ''}${mb(growth)} from ${mb(afterFive)} after 5`,
+    'within 2 MB of the value after 5',
+    Math.abs(growth) <= 2 * 1024 * 1024,
+  );
+  await context.close();
+}
