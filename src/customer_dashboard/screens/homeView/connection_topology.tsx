@@ -3,18 +3,21 @@ import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import Router from '@material-symbols/svg-400/rounded/router.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import WifiOff from '@material-symbols/svg-400/rounded/wifi_off.svg?react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
 import { h, w } from '../../../framework/sizing';
+import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_animation';
+import { useOnScreen } from '../../../framework/use_on_screen';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './connection_topology.module.css';
 import type { ConnectionLookup } from './connection_topology_lookup';
 import { type ConnectionTone, sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
 import { DANGER_RED, type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
+import { WifiPulse } from './wifi_pulse';
 
 const UNKNOWN_GREY = 0xff9e9e9e;
 const CHIP_COLORS: Record<ConnectionTone, number> = {
@@ -49,7 +52,10 @@ const PROVIDER_COLORS = {
 /** The customer's device, the link and the provider's network, coloured by the last lookup. */
 export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyProps) {
   const palette = useDashboardPalette();
-  const reducedMotion = useReducedMotion();
+  const card = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(card);
+  // Off screen the animations stand where they are, so they cost no frames.
+  const motion: LoopState = useReducedMotion() ? 'still' : onScreen ? 'running' : 'paused';
   const state = useStore(lookup.store);
   const view = topologyViewOf(state);
   const provider =
@@ -58,10 +64,7 @@ export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyP
       : PROVIDER_COLORS[view.providerTone];
 
   return (
-    <div
-      className={reducedMotion ? `${styles.card} ${styles.still}` : styles.card}
-      style={{ borderColor: argbToCss(palette.border) }}
-    >
+    <div ref={card} className={styles.card} style={{ borderColor: argbToCss(palette.border) }}>
       <TopoNode
         palette={palette}
         label="Your Device"
@@ -69,11 +72,12 @@ export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyP
         fill={palette.panel}
         badgeBorder={palette.border}
         signalColor={view.online ? SUCCESS_GREEN : undefined}
+        motion={motion}
         sub={state.macAddress}
         sub2={state.macVendor === '--' ? undefined : state.macVendor}
       />
       {view.link === 'flow' ? (
-        <AnimatedFlowLink color={SUCCESS_GREEN} />
+        <AnimatedFlowLink color={SUCCESS_GREEN} motion={motion} />
       ) : (
         <DashedVerticalLine color={palette.border} height={view.link === 'dashed-short' ? 20 : 34} />
       )}
@@ -120,15 +124,26 @@ interface TopoNodeProps {
   badgeBorder?: number;
   /** Shows the pulsing signal above the badge. */
   signalColor?: number | undefined;
+  motion?: LoopState;
   sub?: string;
   sub2?: string | undefined;
 }
 
-function TopoNode({ palette, label, icon, fill, badgeBorder, signalColor, sub, sub2 }: TopoNodeProps) {
+function TopoNode({
+  palette,
+  label,
+  icon,
+  fill,
+  badgeBorder,
+  signalColor,
+  motion = 'running',
+  sub,
+  sub2,
+}: TopoNodeProps) {
   return (
     <div className={styles.node}>
       <div className={styles.nodeBox}>
-        {signalColor !== undefined && <WifiPulse color={signalColor} />}
+        {signalColor !== undefined && <WifiPulse color={signalColor} motion={motion} />}
         <div
           className={styles.badge}
           style={{
@@ -170,33 +185,25 @@ function MetaTile({ palette, label, value }: { palette: DashboardPalette; label:
   );
 }
 
-/** Three arcs that widen and fade from the bottom centre, one after another. */
-function WifiPulse({ color }: { color: number }) {
-  return (
-    <svg className={styles.pulse} width={70} height={24} viewBox="0 0 70 24" aria-hidden="true">
-      {[0, 1, 2].map((i) => (
-        <path
-          key={i}
-          className={styles.arc}
-          d="M 6 24 A 29 29 0 0 1 64 24"
-          fill="none"
-          stroke={argbToCss(color)}
-          strokeWidth={1.6}
-          vectorEffect="non-scaling-stroke"
-          style={{ animationDelay: `${-600 * i}ms` }}
-        />
-      ))}
-    </svg>
-  );
-}
+/** The dot's top edge runs from 31 to -3 and fades in and out over the first and last 15%. */
+const FLOW_KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(31px)' },
+  { opacity: 1, transform: 'translateY(25.9px)', offset: 0.15 },
+  { opacity: 1, transform: 'translateY(2.1px)', offset: 0.85 },
+  { opacity: 0, transform: 'translateY(-3px)' },
+];
+/** Without motion the dot stands halfway up. */
+const FLOW_TIMING = { durationMs: 1400, stillAtMs: 700 };
 
 /** A line with a dot running up it, from the device to the network. */
-function AnimatedFlowLink({ color }: { color: number }) {
+function AnimatedFlowLink({ color, motion }: { color: number; motion: LoopState }) {
+  const dot = useRef<HTMLSpanElement>(null);
+  useLoopAnimation(dot, FLOW_KEYFRAMES, FLOW_TIMING, motion);
   const css = argbToCss(color);
   return (
     <div className={styles.flowLink} aria-hidden="true">
       <span className={styles.flowLine} style={{ background: css }} />
-      <span className={styles.flowDot} style={{ background: css }} />
+      <span ref={dot} className={styles.flowDot} style={{ background: css }} />
     </div>
   );
 }
