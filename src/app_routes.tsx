@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BottomNavScreen } from './customer_dashboard/screens/bottom_bar/BottomNavScreen';
 import { OnboardingView } from './customer_dashboard/screens/onboarding_view/OnboardingView';
+import { BottomNavScreen } from './lazy_screens';
 import { SplashScreen } from './splash/SplashScreen';
 
 export const INITIAL_ROUTE = '/';

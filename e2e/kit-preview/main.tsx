@@ -25,7 +25,6 @@ import { FlavorConfig } from '../../src/config/flavor_config';
 import { halvexFlavorValues } from '../../src/config/halvex_flavor';
 import {
   ChipTone,
-  ExpandRow,
   IconBadge,
   KeyboardSheetFrame,
   type KitIcon,
@@ -39,11 +38,12 @@ import {
   ProfileScaffold,
   ProfileSearchField,
   ProfileSectionLabel,
-  ProfileToggleRow,
   PU,
   StatusChip,
   usePU,
 } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui';
+import { ExpandRow } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui/expand_row';
+import { ProfileToggleRow } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui/profile_toggle_row';
 import { installPlatform } from '../../src/platform';
 import { createPlatform } from '../../src/platform/select';
 

@@ -6,6 +6,7 @@ import { usePU } from '../customer_dashboard/screens/profile_view/widgets/profil
 import { useReducedMotion } from '../framework/appearance';
 import { nav, useScreen } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
+import { prefetchShell } from '../lazy_screens';
 import styles from './SplashScreen.module.css';
 import { navigateAfterSplash } from './splash_routing';
 
@@ -23,6 +24,7 @@ export function SplashScreen() {
     const frame = requestAnimationFrame(() => {
       if (started.current) return;
       started.current = true;
+      prefetchShell();
       void navigateAfterSplash({
         wait,
         isShown: () => screen.isShown(),

@@ -2,9 +2,13 @@
 // React or the page reports fails the test.
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { prefetchSheets } from '../framework/sheets';
 import { resetFramework } from '../framework/testing';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The sheets' drawer is a chunk of its own in the app; here it is in before any test opens a sheet.
+await prefetchSheets();
 
 const consoleError = console.error;
 let reported: string[] = [];

@@ -18,8 +18,8 @@ import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
 import { find } from '../../framework/registry';
-import { showSheet } from '../../framework/sheets';
-import { forgotPassword as ForgotPasswordScreen } from '../forgot_password/forgot_password';
+import { prefetchSheets, showSheet } from '../../framework/sheets';
+import { ForgotPasswordScreen, prefetchShell } from '../../lazy_screens';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from './countries';
 import { CountryPicker } from './country_picker';
 import {
@@ -79,6 +79,12 @@ export function QuorinLogin() {
     triedBiometrics.current = true;
     requestAnimationFrame(() => void tryBiometricLogin());
   });
+
+  // While the user types, the chunks of the sheets and the shell arrive, so that neither waits.
+  useEffect(() => {
+    void prefetchSheets();
+    prefetchShell();
+  }, []);
 
   const onSignIn = () => {
     const form: LoginForm = { isEmailMode, email, phone, selectedCode: selected.code, password };

@@ -14,13 +14,13 @@ import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
 import { showSheet } from '../../framework/sheets';
+import { ForgotVerification } from '../../lazy_screens';
 import { ApiService } from '../../services/api_service';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from '../customer_login/countries';
 import { CountryPicker } from '../customer_login/country_picker';
 import { ModeTab } from '../customer_login/mode_tab';
 // The toggle, fields and button are the sign-in screen's own.
 import signIn from '../customer_login/QuorinLogin.module.css';
-import { ForgotVerification } from '../verification_code_view/forgot_verification';
 import styles from './forgot_password.module.css';
 import { type ResetRequestForm, resetRequestError, sendResetCode } from './forgot_password_flow';
 import { StepIcon } from './step_icon';

@@ -6,10 +6,10 @@ import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
+import { UpdatePasswordPage } from '../../lazy_screens';
 import { ApiService } from '../../services/api_service';
 import styles from './forgot_verification.module.css';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
-import { UpdatePasswordPage } from './update_password_page';
 import {
   CODE_LENGTH,
   type CodeTarget,

@@ -2,6 +2,8 @@ import { type ComponentType, useEffect, useReducer } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
+import { prefetchSheets } from '../../../framework/sheets';
+import { prefetchShellScreens } from '../../../lazy_screens';
 import { type StyleWithVars, usePU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
@@ -26,6 +28,11 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const reducedMotion = useReducedMotion();
   const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
   const { current, leaving } = pages;
+
+  useEffect(() => {
+    void prefetchSheets();
+    prefetchShellScreens();
+  }, []);
 
   // The page left is discarded, with its timers and polls, once the cross-fade is over.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { Appcolor } from '../../../common/colors/appcolors';
 import { nav } from '../../../framework/navigator';
 import { h } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
+import { InvoiceDetails } from '../../../lazy_screens';
 import {
   ProfileCard,
   ProfileEmptyState,
@@ -21,7 +22,6 @@ import { HistoryModel } from './history_model';
 import { historySummary } from './history_summary';
 import { Figures, SummaryCard } from './history_summary_card';
 import { openInvoiceSheet } from './invoice_sheet';
-import { InvoiceDetails } from './payment_method/invoice_details';
 
 const createHistoryModel = () =>
   new HistoryModel({ openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />) });

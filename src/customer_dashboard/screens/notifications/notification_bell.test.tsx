@@ -153,7 +153,7 @@ describe('the drop-down', () => {
 
     await userEvent.click(within(opened).getByRole('button', { name: 'See all notifications' }));
     expect(panel()).toBeNull();
-    const list = screen.getByRole('heading', { level: 1, name: 'Notifications' });
+    const list = await screen.findByRole('heading', { level: 1, name: 'Notifications' });
     expect(within(list.closest('[data-screen]') as HTMLElement).getByRole('article')).toHaveAccessibleName(
       'Invoice ready',
     );

@@ -8,12 +8,12 @@ import { NotificationController } from '../../../controllers/notification_contro
 import { nav } from '../../../framework/navigator';
 import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
+import { NowtificationView } from '../../../lazy_screens';
 import type { AppNotification } from '../../../models/notification_model';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './notification_dropdown.module.css';
 import { type BellPalette, typeStyleFor } from './notification_styles';
-import { NowtificationView } from './nowtification_view';
 
 interface NotificationDropdownProps {
   controller: NotificationController;

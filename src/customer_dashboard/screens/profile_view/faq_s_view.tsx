@@ -5,14 +5,8 @@ import { FAQ_ENTRIES, faqTexts } from './help_content';
 import styles from './help_screens.module.css';
 import { matchingEntries, nothingMatchesText, rowKey, rowsStartOpen } from './help_search';
 import { SupportLink } from './support_link';
-import {
-  ExpandRow,
-  ProfileListCard,
-  ProfileScaffold,
-  ProfileSearchField,
-  PU,
-  usePU,
-} from './widgets/profile_ui';
+import { ProfileListCard, ProfileScaffold, ProfileSearchField, PU, usePU } from './widgets/profile_ui';
+import { ExpandRow } from './widgets/profile_ui/expand_row';
 
 /** Common questions with answers that open, searchable. */
 export function FAQScreen() {

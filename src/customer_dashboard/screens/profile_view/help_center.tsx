@@ -15,7 +15,6 @@ import styles from './help_screens.module.css';
 import { matchingEntries, nothingMatchesText, rowKey, rowsStartOpen } from './help_search';
 import { openSupportTickets, SupportLink } from './support_link';
 import {
-  ExpandRow,
   Glyph,
   IconBadge,
   type KitIcon,
@@ -26,6 +25,7 @@ import {
   PU,
   usePU,
 } from './widgets/profile_ui';
+import { ExpandRow } from './widgets/profile_ui/expand_row';
 
 const TOPIC_ICONS: Record<HelpIconName, KitIcon> = {
   wifiOff: WifiOff,

@@ -2,8 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
+import { SupportTicketsPage } from '../../../lazy_screens';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
 import { renderScreen } from '../../../test/render_screen';
@@ -23,6 +24,11 @@ const openRows = () =>
 const search = (hint: string) => screen.getByRole('textbox', { name: hint });
 const ticketList = () => screen.findByRole('heading', { name: 'Support Tickets', hidden: true });
 const sheet = () => screen.queryByRole('dialog', { name: 'New support ticket' });
+
+// The support list is a chunk of its own, which the app prefetches; so does this file.
+beforeAll(async () => {
+  await SupportTicketsPage.prefetch();
+});
 
 beforeEach(async () => {
   fakePlatform().appearance.setReducedMotion(true);

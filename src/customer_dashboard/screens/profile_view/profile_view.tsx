@@ -34,22 +34,24 @@ import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
 import { usePaletteStatusBar } from '../../../framework/status_bar';
 import { useScreenModel } from '../../../framework/use_screen_model';
+import {
+  BiometricLoginScreen,
+  FAQScreen,
+  HelpCenter,
+  IdentityDocumentsScreen,
+  SecurityScreen,
+  SupportTicketsPage,
+  TermsCondition,
+} from '../../../lazy_screens';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
-import { FAQScreen } from './faq_s_view';
-import { HelpCenter } from './help_center';
-import { IdentityDocumentsScreen } from './identity_documents_screen';
 import { type ProfilePalette, useProfilePalette } from './profile_palette';
 import { footerText, fullAddress, idLine, initials, orDash, statusChip } from './profile_rules';
 import { ProfileTabModel } from './profile_tab_model';
 import styles from './profile_view.module.css';
-import { SupportTicketsPage } from './support_tickets_page';
-import { TermsCondition } from './terms_condition';
-import { BiometricLoginScreen } from './widgets/biometric_login';
 import { LogoutSheet } from './widgets/logout_sheet';
 import { Glyph, type KitIcon, PU } from './widgets/profile_ui';
 import { RefreshablePage } from './widgets/profile_ui/refreshable_page';
-import { SecurityScreen } from './widgets/security_view';
 
 const GOOD = 0xff1fae7b;
 const GOOD_FILL = 0xffe3f7ee;

@@ -1,6 +1,6 @@
 import { nav } from '../../../framework/navigator';
+import { SupportTicketsPage } from '../../../lazy_screens';
 import styles from './support_link.module.css';
-import { SupportTicketsPage } from './support_tickets_page';
 import { PU, usePU } from './widgets/profile_ui';
 
 /** Pushes the ticket list; with `newTicket` its new-ticket sheet opens at once. */

@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/render_screen';
 import type { PaymentRequest } from './payment_models';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
 
-vi.mock('./payment_flow', () => ({
+vi.mock('./payment_flow/payment_flow_screen', () => ({
   PaymentFlowScreen: ({ request }: { request: PaymentRequest }) => (
     <pre data-testid="flow">{JSON.stringify({ ...request, gateway: request.gateway.name })}</pre>
   ),

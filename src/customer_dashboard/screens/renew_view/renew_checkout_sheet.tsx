@@ -25,9 +25,9 @@ import { nav, useScreen } from '../../../framework/navigator';
 import { find, isRegistered } from '../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
 import { h, w } from '../../../framework/sizing';
+import { PaymentFlowScreen, SupportTicketsPage } from '../../../lazy_screens';
 import type { JsonObject } from '../../../models/json_read';
 import { GatewayLogo } from '../buy_package_view/payment_method/gateway_logo';
-import { SupportTicketsPage } from '../profile_view/support_tickets_page';
 import {
   ChipTone,
   Glyph,
@@ -43,7 +43,6 @@ import {
   usePU,
 } from '../profile_view/widgets/profile_ui';
 import { loadGatewayOptions } from './checkout_rules';
-import { PaymentFlowScreen } from './payment_flow';
 import type { CheckoutKind, GatewayOption } from './payment_models';
 import { RenewCheckoutModel } from './renew_checkout_model';
 import styles from './renew_checkout_sheet.module.css';

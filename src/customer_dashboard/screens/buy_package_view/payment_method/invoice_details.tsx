@@ -12,6 +12,7 @@ import { rupeesText } from '../../../../common/money';
 import { nav } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
+import { PayMethod } from '../../../../lazy_screens';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../../profile_view/widgets/profile_ui/pu';
 import { STATUS_ICONS, statusToneColors } from '../status_pill';
@@ -28,7 +29,6 @@ import {
   SLATE,
   TintedIcon,
 } from './light_page';
-import { PayMethod } from './pay_method';
 
 const INDIGO = 0xff4f46e5;
 const RED = 0xffef4444;

@@ -20,6 +20,7 @@ import { find } from '../../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../../framework/sheets';
 import { h, w } from '../../../../framework/sizing';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
+import { PaymentStatusPage } from '../../../../lazy_screens';
 import { ApiService } from '../../../../services/api_service';
 import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
 import { KeyboardSheetFrame } from '../../profile_view/widgets/profile_ui/keyboard_sheet_frame';
@@ -32,7 +33,6 @@ import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './li
 import styles from './pay_method.module.css';
 import { canPay, PayMethodModel } from './pay_method_model';
 import { newRequestId } from './pay_request';
-import { PaymentStatusPage } from './payment_status_page';
 import { taxRows } from './tax_rows';
 import { asksCnic, isWalletGateway } from './wallet_rules';
 

@@ -42,7 +42,7 @@ describe('PaymentStatusPage', () => {
     expect(screen.getByText('Free')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'View Order Receipt' }));
-    expect(heading('Order Receipt')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Order Receipt' })).toBeInTheDocument();
     const summary = screen.getByRole('region', { name: 'Transaction Summary' });
     expect(summary).toHaveTextContent(
       'Invoice Number10488Transaction Date05 March 2026Package NameFiber 50 MbpsTotal PaidRs. 1,200.00',

@@ -25,10 +25,10 @@ import {
   ProfileNotice,
   ProfileScaffold,
   ProfileSectionLabel,
-  ProfileToggleRow,
   PU,
   usePU,
 } from './profile_ui';
+import { ProfileToggleRow } from './profile_ui/profile_toggle_row';
 
 const ON = 0xff1fae7b;
 const ON_FILL = 0xffe3f7ee;

@@ -113,7 +113,7 @@ describe('PaymentFlowScreen', () => {
     for (let i = 0; i < 32; i++) await act(() => vi.advanceTimersByTimeAsync(4000));
     await waitFor(() => expect(screen.getByText('Still confirming')).toBeInTheDocument());
     await userEvent.click(screen.getAllByRole('button', { name: 'Contact support' })[0] as HTMLElement);
-    expect(screen.getByRole('heading', { name: 'Support tickets (new)' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Support tickets (new)' })).toBeVisible();
     act(() => nav.pop());
     expect(screen.getByText('Still confirming')).toBeVisible();
   });

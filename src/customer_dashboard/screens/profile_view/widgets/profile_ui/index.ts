@@ -1,6 +1,7 @@
-// The shared UI kit of the settings, support, renewal and billing screens.
+// The shared UI kit of the settings, support, renewal and billing screens. The rows built on
+// Base UI (`expand_row`, `profile_toggle_row`) are imported from their own files, so that screens
+// of the first chunk that use the kit do not bring Base UI with them.
 export { ChipTone, type ToneColors, toneColors } from './chip_tone';
-export { ExpandRow, type ExpandRowProps } from './expand_row';
 export { Glyph, type KitIcon } from './glyph';
 export { IconBadge, type IconBadgeProps } from './icon_badge';
 export { KeyboardSheetFrame, type KeyboardSheetFrameProps } from './keyboard_sheet_frame';
@@ -28,7 +29,6 @@ export {
 export { ProfileScaffold, type ProfileScaffoldProps } from './profile_scaffold';
 export { ProfileSearchField, type ProfileSearchFieldProps } from './profile_search_field';
 export { ProfileSectionLabel, type ProfileSectionLabelProps } from './profile_section_label';
-export { ProfileToggleRow, type ProfileToggleRowProps } from './profile_toggle_row';
 export { cssColor, type KitColor, PU, type StyleWithVars, usePU } from './pu';
 export { Spinner } from './spinner';
 export { StatusChip, type StatusChipProps } from './status_chip';
