@@ -1,3 +1,2 @@
-// The notification bell with its drop-down, and the full notification list.
+// The notification bell with its drop-down; the full list is a screen of its own chunk.
 export { NotificationBell } from './notification_bell';
-export { NowtificationView } from './nowtification_view';

@@ -1,1 +1,0 @@
-export { PaymentFlowScreen } from './payment_flow_screen';
