@@ -97,6 +97,30 @@ describe('HomeModel', () => {
     expect(model.tick.getState().progress).toBeCloseTo((4 * 24 + 10) / (7 * 24));
   });
 
+  it('asks for the home data at once, beside the stored account, and applies it after the account', async () => {
+    let giveRecord: (record: Record<string, unknown>) => void = () => {};
+    const { model, deps, profile } = setUp({
+      loadActiveUser: () => new Promise((resolve) => (giveRecord = resolve)),
+    });
+    model.start();
+    expect(deps.fetchHomeData).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(model.state.dataStatus).toBe('loading');
+    giveRecord({ username: 'stored.user' });
+    await settle();
+    expect(profile.updateUserData).toHaveBeenCalledBefore(profile.setBalanceDue);
+    expect(model.state.dataStatus).toBe('ready');
+  });
+
+  it('looks a connection up once when the home data names the stored username; a refresh looks again', async () => {
+    const { model, connection } = setUp({ loadActiveUser: async () => ({ username: 'ayesha.khan' }) });
+    model.start();
+    await settle();
+    expect(connection.load.mock.calls.map(([u]) => u)).toEqual(['ayesha.khan']);
+    await model.refresh();
+    expect(connection.load.mock.calls.map(([u]) => u)).toEqual(['ayesha.khan', 'ayesha.khan']);
+  });
+
   it.each([
     ['absent', { username: undefined }, 'profile.user'],
     ['null', { username: null }, 'profile.user'],

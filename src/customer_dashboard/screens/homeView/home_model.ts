@@ -110,7 +110,7 @@ export class HomeModel {
     return this.shown;
   }
 
-  /** The visit's loads, side by side: the stored account then the home data, and the weekly usage. */
+  /** The visit's loads, side by side: the stored account and the home data, and the weekly usage. */
   start(): void {
     if (this.shown || this.disposed) return;
     this.shown = true;
@@ -145,30 +145,54 @@ export class HomeModel {
     this.stopWatchingSession = null;
   }
 
+  /**
+   * The stored account, then the home data applied; the home data is asked for at once, beside the
+   * account, so the screen waits one round trip instead of two.
+   */
   async initializeHome(): Promise<void> {
+    const reply = this.requestHome();
+    let lookedUp = '';
     try {
       const record = await this.deps.loadActiveUser();
       if (!this.shown) return;
       if (record) {
         await this.deps.profile.updateUserData(record);
         const username = textOf(record.username).trim();
-        if (this.shown && username !== '') this.lookUpConnection(username);
+        if (this.shown && username !== '') {
+          this.lookUpConnection(username);
+          lookedUp = username;
+        }
       }
     } catch (error) {
       this.deps.log(`Error loading the stored account: ${String(error)}`);
     }
-    await this.loadHome();
+    await this.applyHome(reply, lookedUp);
   }
 
   async loadHome(): Promise<void> {
+    await this.applyHome(this.requestHome(), null);
+  }
+
+  private requestHome(): Promise<HomeData> {
+    const reply = this.deps.fetchHomeData().then((body) => new HomeData(body));
+    // Read by applyHome; until then a failure is not unhandled.
+    reply.catch(() => {});
+    return reply;
+  }
+
+  /**
+   * Applies a home reply. `lookedUp` is the username this visit's start has just looked up: the
+   * same name from the reply asks for no second lookup of the same connection.
+   */
+  private async applyHome(reply: Promise<HomeData>, lookedUp: string | null): Promise<void> {
     try {
-      const data = new HomeData(await this.deps.fetchHomeData());
+      const data = await reply;
       if (!this.shown) return;
       if (!data.success) return this.markUnavailable();
       this.apply(data);
       this.startTimer();
       const username = data.username ?? this.deps.profile.state.username;
-      if (username !== '') this.lookUpConnection(username);
+      if (username !== '' && username !== lookedUp) this.lookUpConnection(username);
     } catch (error) {
       if (!this.shown) return;
       if (isUnauthenticated(error)) return this.deps.profile.handleUnauthenticated();
