@@ -171,6 +171,9 @@ async function connectionLookups() {
   await context.close();
 }
 
+const tabButton = (page, label) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+
 /** A page of the demo build on the signed-in shell's home tab, with live traffic flowing. */
 async function signedInHome(rate) {
   const opened = await phonePage(rate);
@@ -182,7 +185,9 @@ async function signedInHome(rate) {
     [DEMO_ACCOUNT, DEMO_PASSWORD],
   );
   await page.reload();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
+  await page
+    .locator('nav[aria-label="Main"] button[aria-current="page"]', { hasText: 'Home' })
+    .waitFor({ timeout: 30_000 });
   await page.getByText('LIVE', { exact: true }).waitFor({ timeout: 30_000 });
   return opened;
 }
@@ -221,7 +226,7 @@ async function tabSwitches() {
     for (const [label, , marker] of TABS) {
       await page.waitForTimeout(1500);
       await page.evaluate(armTapProbe, marker);
-      await page.getByRole('tab', { name: label, exact: true }).tap();
+      await tabButton(page, label).tap();
       const { paintedMs, eventMs } = await page.evaluate(() => window.__benchTap);
       painted.get(label).push(paintedMs);
       responses.push({ round, eventMs });
@@ -251,7 +256,7 @@ async function heapOverSwitches() {
   let afterFive = 0;
   for (let i = 1; i <= SWITCHES; i++) {
     const [label, title] = TABS[(i - 1) % TABS.length];
-    await page.getByRole('tab', { name: label, exact: true }).tap();
+    await tabButton(page, label).tap();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
     await page.waitForTimeout(400);
     if (i === 5) afterFive = await heapAfterGc();

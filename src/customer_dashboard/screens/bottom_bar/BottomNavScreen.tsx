@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useReducer } from 'react';
+import { type ComponentType, startTransition, useEffect, useReducer, useState } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
@@ -25,6 +25,8 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
     openPageSwitch(resolveInitialIndex(i)),
   );
+  // The bar follows a tap at once; the new page renders as a transition after that frame.
+  const [selected, setSelected] = useState(pages.current.index);
   const reducedMotion = useReducedMotion();
   const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
   const { current, leaving } = pages;
@@ -62,14 +64,17 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
       <nav className={styles.bar} aria-label="Main">
         <div className={styles.tabs}>
           {NAV_DESTINATIONS.map(({ glyph, label }, index) => {
-            const active = index === current.index;
+            const active = index === selected;
             return (
               <button
                 key={glyph}
                 type="button"
                 aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
-                onClick={() => dispatch({ type: 'choose', index })}
+                onClick={() => {
+                  setSelected(index);
+                  startTransition(() => dispatch({ type: 'choose', index }));
+                }}
               >
                 <NavIcon
                   glyph={glyph}
