@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
@@ -6,9 +6,13 @@ import type { FakeAppearance } from '../../../platform/appearance/fake_appearanc
 import { renderScreen } from '../../../test/render_screen';
 import { BottomNavScreen } from './BottomNavScreen';
 
-// The shell's own contract; each page is a heading that says which one it is.
+// The shell's own contract; each page is a heading that says which one it is, its chunk at hand.
+// A test can hold a page's chunk back.
+const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
 vi.mock('./shell_pages', () => ({
-  SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) => () => <h1>{title}</h1>),
+  SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) =>
+    Object.assign(() => <h1>{title}</h1>, { prefetch: () => heldChunks.get(title) ?? Promise.resolve() }),
+  ),
 }));
 
 const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
@@ -41,6 +45,19 @@ describe('BottomNavScreen', () => {
     await waitFor(() => expect(heading('Usage')).toBeNull());
     expect(heading('Home')).not.toBeNull();
     expect(heading('Home')).not.toBe(firstHome);
+  });
+
+  it('highlights a tapped tab at once and keeps the page shown until the new page has its chunk', async () => {
+    let release = () => {};
+    heldChunks.set('Usage', new Promise<void>((resolve) => (release = resolve)));
+    renderScreen(<BottomNavScreen initialIndex={2} />);
+    await userEvent.click(tab('Usage'));
+    expect(tab('Usage').getAttribute('aria-current')).toBe('page');
+    expect(heading('Home')).not.toBeNull();
+    expect(heading('Usage')).toBeNull();
+    await act(async () => release());
+    expect(heading('Usage')).not.toBeNull();
+    heldChunks.clear();
   });
 
   it('ignores a tap on the current tab', async () => {

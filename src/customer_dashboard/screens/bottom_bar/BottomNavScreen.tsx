@@ -1,9 +1,9 @@
-import { type ComponentType, startTransition, useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
 import { prefetchSheets } from '../../../framework/sheets';
-import { prefetchShellScreens } from '../../../lazy_screens';
+import { type LazyScreen, prefetchShellScreens } from '../../../lazy_screens';
 import { type StyleWithVars, usePU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
@@ -25,8 +25,18 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
     openPageSwitch(resolveInitialIndex(i)),
   );
-  // The bar follows a tap at once; the new page renders as a transition after that frame.
+  // The bar follows a tap at once; the new page renders as a transition after that frame, once
+  // its chunk is in, so the page left stays until then instead of a blank one.
   const [selected, setSelected] = useState(pages.current.index);
+  const lastTapped = useRef(selected);
+  const choose = (index: number) => {
+    setSelected(index);
+    lastTapped.current = index;
+    const show = () => {
+      if (lastTapped.current === index) startTransition(() => dispatch({ type: 'choose', index }));
+    };
+    SHELL_PAGES[index]?.prefetch().then(show, show);
+  };
   const reducedMotion = useReducedMotion();
   const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
   const { current, leaving } = pages;
@@ -48,7 +58,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
       <div className={styles.pages}>
         {[leaving, current].map((instance) => {
           if (!instance) return null;
-          const Page = SHELL_PAGES[instance.index] as ComponentType;
+          const Page = SHELL_PAGES[instance.index] as LazyScreen<object>;
           const isLeaving = instance === leaving;
           return (
             <div
@@ -71,10 +81,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
                 type="button"
                 aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
-                onClick={() => {
-                  setSelected(index);
-                  startTransition(() => dispatch({ type: 'choose', index }));
-                }}
+                onClick={() => choose(index)}
               >
                 <NavIcon
                   glyph={glyph}
