@@ -7,10 +7,12 @@ export interface LazyScreen<P> {
   (props: P): ReactNode;
   /** Loads the screen's chunk; resolves once it can be shown without waiting. */
   prefetch(): Promise<unknown>;
+  /** The chunk is in: the screen shows in the same frame. */
+  isReady(): boolean;
 }
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const { Component: Loaded, prefetch } = lazyComponent(load);
+  const { Component: Loaded, prefetch, isReady } = lazyComponent(load);
   // Once prefetched, the screen shows in the same frame; the empty fallback is for a cold tap.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when this module loads
   const Screen = (props: P) => (
@@ -18,7 +20,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
       <Loaded {...props} />
     </Suspense>
   );
-  return Object.assign(Screen, { prefetch });
+  return Object.assign(Screen, { prefetch, isReady });
 }
 
 // The signed-in shell and its five pages.

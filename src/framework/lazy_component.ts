@@ -4,6 +4,8 @@ export interface LazyComponent<P> {
   Component: LazyExoticComponent<ComponentType<P>>;
   /** Loads the chunk; resolves once the component can be shown without waiting. */
   prefetch(): Promise<ComponentType<P>>;
+  /** The chunk is in: the component renders without suspending. */
+  isReady(): boolean;
 }
 
 /**
@@ -39,5 +41,5 @@ export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyCom
     }
     return prefetch().then((component) => ({ default: component }));
   });
-  return { Component, prefetch };
+  return { Component, prefetch, isReady: () => loaded !== null };
 }

@@ -11,7 +11,10 @@ import { BottomNavScreen } from './BottomNavScreen';
 const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
 vi.mock('./shell_pages', () => ({
   SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) =>
-    Object.assign(() => <h1>{title}</h1>, { prefetch: () => heldChunks.get(title) ?? Promise.resolve() }),
+    Object.assign(() => <h1>{title}</h1>, {
+      prefetch: () => heldChunks.get(title) ?? Promise.resolve(),
+      isReady: () => !heldChunks.has(title),
+    }),
   ),
 }));
 

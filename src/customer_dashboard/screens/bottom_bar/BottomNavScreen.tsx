@@ -35,7 +35,9 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
     const show = () => {
       if (lastTapped.current === index) startTransition(() => dispatch({ type: 'choose', index }));
     };
-    SHELL_PAGES[index]?.prefetch().then(show, show);
+    const page = SHELL_PAGES[index];
+    if (!page || page.isReady()) show();
+    else page.prefetch().then(show, show);
   };
   const reducedMotion = useReducedMotion();
   const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
