@@ -75,9 +75,13 @@ async function advance(ms: number): Promise<void> {
   }
 }
 
-/** Moves the clock on at once; ticks that meet a running check are dropped, as on a busy device. */
+/**
+ * Moves the clock on at once; ticks that meet a running check are dropped, as on a busy device. The
+ * ticks run in one go, so the first check is still waiting for its reply at every later tick
+ * whatever the machine's speed, and only that one check is made.
+ */
 async function jump(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
+  vi.advanceTimersByTime(ms);
   await settle();
 }
 
