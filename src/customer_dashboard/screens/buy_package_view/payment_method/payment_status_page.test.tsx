@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { back } from '../../../../framework/back';
 import { nav } from '../../../../framework/navigator';
 import { fakePlatform } from '../../../../platform/fake';
 import { renderScreen } from '../../../../test/render_screen';
@@ -61,6 +62,13 @@ describe('PaymentStatusPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Download Receipt' }));
     expect(await screen.findByText('Receipt downloaded successfully')).toBeInTheDocument();
     expect(documents.saved.map((file) => file.name)).toEqual(['receipt-10488.pdf']);
+  });
+
+  it('goes home on back once the invoice is paid, never back to its payment form', async () => {
+    open({ status: 'success', invoice_no: '10488', amount: '1160.00' });
+    await act(() => back());
+    expect(screen.queryByRole('heading', { name: 'Complete Payment' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('shows why a payment failed, and Try Again pops the page', async () => {

@@ -9,7 +9,7 @@ import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { amountValue, rupeesText } from '../../../../common/money';
 import { realClock } from '../../../../framework/clock';
-import { nav, useScreen, useScreenOwned } from '../../../../framework/navigator';
+import { nav, useBackHandler, useScreen, useScreenOwned } from '../../../../framework/navigator';
 import { h, w } from '../../../../framework/sizing';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
 import { BottomNavScreen, History, OrderDetailPage } from '../../../../lazy_screens';
@@ -102,6 +102,12 @@ export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
   else if (usableInvoiceNo(read.invoiceNo))
     action = { label: 'Check Payment Status', run: () => void machine.check() };
   else action = { label: 'View Invoice History', run: () => void nav.push(() => <History />) };
+  // Beneath a paid invoice lies its payment form, still offering to pay it: back goes home instead.
+  useBackHandler(() => {
+    if (state !== 'success') return false;
+    goHome();
+    return true;
+  });
 
   return (
     <main className={styles.page}>
