@@ -1,13 +1,13 @@
 import Cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield_lock-fill.svg?react';
-import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
-import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { type ReactNode, useId, useState } from 'react';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import {
+  BusySubmitButton,
   KeyboardSheetFrame,
+  PasswordInput,
   type PasswordPolicy,
   usePU,
 } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
@@ -127,20 +127,14 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
                 )}
               </p>
             )}
-            <button
-              type="button"
+            <BusySubmitButton
+              label="Update Password"
+              busyLabel="Updating password"
+              busy={isLoading}
+              onPress={submit}
               className={styles.submit}
-              disabled={isLoading}
-              aria-label="Update Password"
-              aria-busy={isLoading}
-              onClick={submit}
-            >
-              {isLoading ? (
-                <span className={styles.spinner} role="progressbar" aria-label="Updating password" />
-              ) : (
-                'Update Password'
-              )}
-            </button>
+              spinnerClassName={styles.spinner}
+            />
           </form>
           <button type="button" className={styles.skip} onClick={skip}>
             Skip for now
@@ -180,7 +174,7 @@ interface PasswordFieldProps {
   obscure: boolean;
   onToggle: () => void;
   error: string | null;
-  autoComplete: string;
+  autoComplete: 'new-password';
 }
 
 /** The sign-in screen's field frame, with a label above and the validator's text below. */
@@ -203,32 +197,20 @@ function PasswordField({
       </label>
       <div className={styles.fieldGroup}>
         <div className={error === null ? styles.field : `${styles.field} ${styles.fieldError}`}>
-          <input
+          <PasswordInput
             id={id}
             className={styles.input}
-            type={obscure ? 'password' : 'text'}
             autoComplete={autoComplete}
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
             placeholder={hint}
             aria-invalid={error !== null}
             aria-describedby={error === null ? undefined : errorId}
             value={value}
-            onChange={(event) => onChange(event.target.value)}
+            onChanged={onChange}
+            obscure={obscure}
+            onToggleVisibility={onToggle}
+            eyeName={label.toLowerCase()}
+            eyeClassName={styles.eye}
           />
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={obscure ? `Show ${label.toLowerCase()}` : `Hide ${label.toLowerCase()}`}
-            onClick={onToggle}
-          >
-            {obscure ? (
-              <VisibilityOff fill="currentColor" aria-hidden />
-            ) : (
-              <Visibility fill="currentColor" aria-hidden />
-            )}
-          </button>
         </div>
         {error !== null && (
           <p id={errorId} className={styles.error}>

@@ -4,14 +4,16 @@ import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react
 import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
-import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
-import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
+import {
+  BusySubmitButton,
+  PasswordInput,
+} from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
@@ -224,35 +226,21 @@ export function QuorinLogin() {
             leading={<Lock className={styles.fieldIcon} fill="currentColor" aria-hidden />}
           >
             {(describedBy) => (
-              <>
-                <input
-                  className={styles.input}
-                  type={obscurePassword ? 'password' : 'text'}
-                  autoComplete="current-password"
-                  autoCapitalize="none"
-                  autoCorrect="off"
-                  spellCheck={false}
-                  placeholder="Password"
-                  ref={passwordField}
-                  aria-label="Password"
-                  aria-invalid={errors.password !== null}
-                  aria-describedby={describedBy}
-                  value={password}
-                  onChange={(event) => setPassword(event.target.value)}
-                />
-                <button
-                  type="button"
-                  className={styles.eye}
-                  aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-                  onClick={() => setObscurePassword((hidden) => !hidden)}
-                >
-                  {obscurePassword ? (
-                    <VisibilityOff fill="currentColor" aria-hidden />
-                  ) : (
-                    <Visibility fill="currentColor" aria-hidden />
-                  )}
-                </button>
-              </>
+              <PasswordInput
+                className={styles.input}
+                autoComplete="current-password"
+                placeholder="Password"
+                ref={passwordField}
+                aria-label="Password"
+                aria-invalid={errors.password !== null}
+                aria-describedby={describedBy}
+                value={password}
+                onChanged={setPassword}
+                obscure={obscurePassword}
+                onToggleVisibility={() => setObscurePassword((hidden) => !hidden)}
+                eyeName="password"
+                eyeClassName={styles.eye}
+              />
             )}
           </Field>
 
@@ -264,20 +252,14 @@ export function QuorinLogin() {
             Forgot password?
           </button>
 
-          <button
-            type="button"
+          <BusySubmitButton
+            label="Sign In"
+            busyLabel="Signing in"
+            busy={isLoading}
+            onPress={onSignIn}
             className={styles.signIn}
-            disabled={isLoading}
-            aria-label="Sign In"
-            aria-busy={isLoading}
-            onClick={onSignIn}
-          >
-            {isLoading ? (
-              <span className={styles.spinner} role="progressbar" aria-label="Signing in" />
-            ) : (
-              'Sign In'
-            )}
-          </button>
+            spinnerClassName={styles.spinner}
+          />
         </form>
 
         {biometricEnabled && (

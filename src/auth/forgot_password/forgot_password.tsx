@@ -8,6 +8,7 @@ import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
+import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
@@ -186,20 +187,14 @@ function ForgotPassword() {
             )}
           </div>
 
-          <button
-            type="button"
+          <BusySubmitButton
+            label="Send Reset Code"
+            busyLabel="Sending"
+            busy={isLoading}
+            onPress={onSubmit}
             className={`${signIn.signIn} ${styles.send}`}
-            disabled={isLoading}
-            aria-label="Send Reset Code"
-            aria-busy={isLoading}
-            onClick={onSubmit}
-          >
-            {isLoading ? (
-              <span className={signIn.spinner} role="progressbar" aria-label="Sending" />
-            ) : (
-              'Send Reset Code'
-            )}
-          </button>
+            spinnerClassName={signIn.spinner}
+          />
         </form>
       </div>
     </main>

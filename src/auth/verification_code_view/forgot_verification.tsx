@@ -2,6 +2,7 @@ import Call from '@material-symbols/svg-400/rounded/call.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
 import { useRef, useState } from 'react';
+import { useBusyFlag } from '../../common/use_busy_flag';
 import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
@@ -38,12 +39,12 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
   const [target] = useState<CodeTarget>(() => readCodeTarget(args));
   const [codes, setCodes] = useState<string[]>(() => BOXES.map(() => ''));
   const [focused, setFocused] = useState<number | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   const view: VerificationView = {
     isShown: screen.isShown,
-    setLoading: setIsLoading,
+    setLoading: setBusy,
     showNotice: (title, message) =>
       showNotice({ title, message, placement: 'top', failure: title === 'Error' }),
   };
@@ -68,7 +69,9 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
           busyLabel="Verifying"
           radius={12}
           busy={isLoading}
-          onPress={() => void verifyCode(services, target, codes, view)}
+          onPress={() => {
+            if (!isBusyNow()) void verifyCode(services, target, codes, view);
+          }}
         />
       }
     >

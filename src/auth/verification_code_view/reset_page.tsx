@@ -3,6 +3,7 @@ import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?re
 import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
+import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { backAtOnce } from '../../framework/back';
 import styles from './reset_page.module.css';
 
@@ -82,17 +83,15 @@ export function ResetButton({
   onPress,
 }: ResetButtonProps) {
   return (
-    <button
-      type="button"
+    <BusySubmitButton
+      label={label}
+      busyLabel={busyLabel}
+      busy={busy}
+      onPress={onPress}
       className={styles.primary}
+      spinnerClassName={styles.spinner}
       style={{ borderRadius: radius }}
-      disabled={busy}
-      aria-label={label}
-      aria-busy={busy}
-      onClick={onPress}
-    >
-      {busy ? <span className={styles.spinner} role="progressbar" aria-label={busyLabel} /> : label}
-    </button>
+    />
   );
 }
 

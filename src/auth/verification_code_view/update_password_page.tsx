@@ -1,8 +1,8 @@
 import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
-import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
-import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { useState } from 'react';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
+import { useBusyFlag } from '../../common/use_busy_flag';
+import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
@@ -30,13 +30,14 @@ export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
   const [entries, setEntries] = useState<NewPasswordEntries>({ password: '', confirmation: '' });
   // Empty fields are marked only after a submit, and stay marked until the next one.
   const [invalid, setInvalid] = useState({ password: false, confirmation: false });
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();
 
   const onSubmit = () => {
+    if (isBusyNow()) return;
     setInvalid(emptyFields(entries));
     void updatePassword(services, entries, args, {
       isShown: screen.isShown,
-      setLoading: setIsLoading,
+      setLoading: setBusy,
       showError: (message) =>
         showNotice({ title: 'Error', message, placement: 'top', colours: errorColours(dark), failure: true }),
     });
@@ -73,7 +74,7 @@ export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
 
 interface PasswordFieldProps {
   hint: string;
-  autoComplete: string;
+  autoComplete: 'new-password';
   value: string;
   /** Only the red border shows it; the field's error text is never displayed. */
   invalid: boolean;
@@ -85,31 +86,19 @@ function PasswordField({ hint, autoComplete, value, invalid, onChange }: Passwor
   return (
     <div className={`${styles.field} ${invalid ? styles.fieldError : ''}`}>
       <span className={styles.lockImage} aria-hidden />
-      <input
+      <PasswordInput
         className={styles.input}
-        type={obscure ? 'password' : 'text'}
         autoComplete={autoComplete}
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
         placeholder={hint}
         aria-label={hint}
         aria-invalid={invalid}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChanged={onChange}
+        obscure={obscure}
+        onToggleVisibility={() => setObscure((hidden) => !hidden)}
+        eyeName={hint}
+        eyeClassName={styles.eye}
       />
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={obscure ? `Show ${hint}` : `Hide ${hint}`}
-        onClick={() => setObscure((hidden) => !hidden)}
-      >
-        {obscure ? (
-          <VisibilityOff fill="currentColor" aria-hidden />
-        ) : (
-          <Visibility fill="currentColor" aria-hidden />
-        )}
-      </button>
     </div>
   );
 }

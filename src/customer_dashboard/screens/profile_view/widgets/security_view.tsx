@@ -1,7 +1,8 @@
 import Cancel from '@material-symbols/svg-400/rounded/cancel-fill.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?react';
 import Lightbulb from '@material-symbols/svg-400/rounded/lightbulb.svg?react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useBusyFlag } from '../../../../common/use_busy_flag';
 import { useScreen } from '../../../../framework/layer_context';
 import { nav } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
@@ -36,18 +37,15 @@ export function SecurityScreen() {
   const pu = usePU();
   const [form, setForm] = useState<PasswordChangeForm>({ current: '', password: '', confirmation: '' });
   const [shown, setShown] = useState({ current: false, password: false, confirmation: false });
-  const [busy, setBusy] = useState(false);
-  // The state flag re-renders; the ref answers at once, before the re-render lands.
-  const running = useRef(false);
+  const { isBusy: busy, isBusyNow, setBusy } = useBusyFlag();
 
   const policy = policyOf(form);
   const edit = (key: keyof PasswordChangeForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const toggle = (key: keyof typeof shown) => () => setShown((s) => ({ ...s, [key]: !s[key] }));
 
   const submit = async () => {
-    if (!canSubmit(form) || running.current) return;
+    if (!canSubmit(form) || isBusyNow()) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    running.current = true;
     setBusy(true);
     try {
       const outcome = await changePassword(new ApiService(), form);
@@ -65,7 +63,6 @@ export function SecurityScreen() {
         });
       }
     } finally {
-      running.current = false;
       if (screen.isShown()) setBusy(false);
     }
   };

@@ -1,10 +1,12 @@
 // The shared UI kit of the settings, support, renewal and billing screens. The rows built on
 // Base UI (`expand_row`, `profile_toggle_row`) are imported from their own files, so that screens
 // of the first chunk that use the kit do not bring Base UI with them.
+export { BusySubmitButton, type BusySubmitButtonProps } from './busy_submit_button';
 export { ChipTone, type ToneColors, toneColors } from './chip_tone';
 export { Glyph, type KitIcon } from './glyph';
 export { IconBadge, type IconBadgeProps } from './icon_badge';
 export { KeyboardSheetFrame, type KeyboardSheetFrameProps } from './keyboard_sheet_frame';
+export { PasswordInput, type PasswordInputProps } from './password_input';
 export { PasswordPolicy, type PolicyRule } from './password_policy';
 export { PasswordPolicyChecklist, type PasswordPolicyChecklistProps } from './password_policy_checklist';
 export {

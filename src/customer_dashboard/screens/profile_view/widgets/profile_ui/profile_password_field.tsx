@@ -1,9 +1,8 @@
 import Lock from '@material-symbols/svg-400/outlined/lock.svg?react';
-import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
-import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { type KeyboardEvent, useId } from 'react';
 import styles from './field_box.module.css';
 import { Glyph } from './glyph';
+import { PasswordInput } from './password_input';
 import { PU, usePU } from './pu';
 
 /** The on-screen keyboard's action key. */
@@ -48,30 +47,24 @@ export function ProfilePasswordField({
         <span className={styles.affix}>
           <Glyph icon={Lock} size={20} color={pu.body} />
         </span>
-        <input
+        <PasswordInput
           id={id}
           className={styles.input}
           style={{ ...PU.text(500, pu.heading, 15), padding: '15px 0' }}
-          type={obscure ? 'password' : 'text'}
           value={value}
+          onChanged={onChanged}
+          obscure={obscure}
+          onToggleVisibility={onToggleVisibility}
           placeholder={hint}
           autoComplete={autoComplete}
-          autoCorrect="off"
           autoCapitalize="off"
-          spellCheck={false}
           enterKeyHint={textInputAction}
-          onChange={(e) => onChanged(e.target.value)}
           onKeyDown={(e) => actOnEnter(e, textInputAction)}
+          eyeName={label.toLowerCase()}
+          eyeClassName={styles.iconButton}
+          eyeColor={pu.body}
+          eyeKeepsFocus
         />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={`${obscure ? 'Show' : 'Hide'} ${label.toLowerCase()}`}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={onToggleVisibility}
-        >
-          <Glyph icon={obscure ? VisibilityOff : Visibility} size={20} color={pu.body} />
-        </button>
       </div>
     </div>
   );
