@@ -46,6 +46,7 @@ describe('the Android project', () => {
     const providers = [...manifest.querySelectorAll('provider')];
     expect(providers).toHaveLength(1);
     const [provider] = providers;
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: Gradle fills in the manifest's placeholder.
     expect(provider?.getAttributeNS(ANDROID, 'authorities')).toBe('${applicationId}.fileprovider');
     expect(provider?.getAttributeNS(ANDROID, 'exported')).toBe('false');
     const paths = provider?.querySelector('meta-data')?.getAttributeNS(ANDROID, 'resource') ?? '';
