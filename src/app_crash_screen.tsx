@@ -1,10 +1,9 @@
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import styles from './app_crash_screen.module.css';
-import {
-  ProfileEmptyState,
-  ProfilePrimaryButton,
-  usePU,
-} from './customer_dashboard/screens/profile_view/widgets/profile_ui';
+// From their own files: the kit's index would bring every kit piece into the first chunk.
+import { ProfilePrimaryButton } from './customer_dashboard/screens/profile_view/widgets/profile_ui/profile_buttons';
+import { ProfileEmptyState } from './customer_dashboard/screens/profile_view/widgets/profile_ui/profile_empty_state';
+import { usePU } from './customer_dashboard/screens/profile_view/widgets/profile_ui/pu';
 import { nav } from './framework/navigator';
 import { w } from './framework/sizing';
 
