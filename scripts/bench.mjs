@@ -117,21 +117,29 @@ async function phonePage(rate) {
   return { context, page, cdp };
 }
 
-/** The JS files the production build's first screen loads before its first paint, gzip-compressed. */
+/**
+ * The JS files the production build loads to show its first screen: those asked for before the app
+ * first rendered into the page, gzip-compressed. Later prefetches of the shell do not count.
+ */
 async function firstScreenJs() {
   const sizes = [];
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await phonePage(4);
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('root')?.childElementCount) return;
+        window.__benchFirstRender = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(prod.url);
     await page.getByText('Connecting you faster').waitFor();
-    const files = await page.evaluate(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-      return performance
+    const files = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= fcp)
-        .map((entry) => new URL(entry.name).pathname);
-    });
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__benchFirstRender)
+        .map((entry) => new URL(entry.name).pathname),
+    );
     sizes.push(
       files.reduce((sum, path) => sum + gzipSync(readFileSync(join(PROD_DIR, path)), { level: 9 }).length, 0),
     );

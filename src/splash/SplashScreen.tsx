@@ -10,6 +10,9 @@ import { prefetchShell } from '../lazy_screens';
 import styles from './SplashScreen.module.css';
 import { navigateAfterSplash } from './splash_routing';
 
+/** The entrance animation's length (the splash's stylesheet runs it). */
+const ENTRANCE_MS = 1200;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The brand for three seconds, then the shell or onboarding by what the device has stored. */
@@ -24,7 +27,8 @@ export function SplashScreen() {
     const frame = requestAnimationFrame(() => {
       if (started.current) return;
       started.current = true;
-      prefetchShell();
+      // The shell's chunks come once the entrance has run, so they do not slow the first paint.
+      setTimeout(prefetchShell, ENTRANCE_MS);
       void navigateAfterSplash({
         wait,
         isShown: () => screen.isShown(),
