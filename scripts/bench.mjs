@@ -179,8 +179,9 @@ async function connectionLookups() {
   await context.close();
 }
 
-const tabButton = (page, label) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+function tabButton(page, label) {
+  return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
+}
 
 /** A page of the demo build on the signed-in shell's home tab, with live traffic flowing. */
 async function signedInHome(rate) {
