@@ -10,10 +10,9 @@ import { Appcolor } from '../../common/colors/appcolors';
 import { argbToCss } from '../../common/colors/argb';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
-import {
-  BusySubmitButton,
-  PasswordInput,
-} from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
+// From their own files: the kit's index would bring every kit piece into the first chunk.
+import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/busy_submit_button';
+import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/password_input';
 import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
