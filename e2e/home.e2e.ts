@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { DEMO, openHome, PLAN, section } from './home.helpers';
-import { tab } from './start_road.helpers';
+import { DEMO, openHome, PINNED_NOW, PLAN, section } from './home.helpers';
+import { skipSplash, tab } from './start_road.helpers';
 
 const plan = (page: import('@playwright/test').Page) => section(page, 'Current Plan');
 
@@ -99,7 +99,10 @@ test('no dues: "All Caught Up"', async ({ page, app }) => {
 });
 
 test('a 401 home reply signs out to onboarding', async ({ page, app }) => {
-  await openHome(page, app, { setup: { overrides: { getHomeData: { status: 401 } } } });
+  // Home asks at once, so the sign-out may come before the shell could be seen.
+  await page.clock.install({ time: PINNED_NOW });
+  await app.start({ storedAccount: DEMO, setup: { overrides: { getHomeData: { status: 401 } } } });
+  await skipSplash(page);
   await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(tab(page, 'Home')).toHaveCount(0);
   await expect.poll(async () => (await app.requests('logout')).length).toBe(1);
