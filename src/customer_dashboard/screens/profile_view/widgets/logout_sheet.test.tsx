@@ -64,7 +64,8 @@ describe('LogoutSheet', () => {
   });
 
   it('Log Out signs out once, however often tapped, and leaves only the sign-in screen', async () => {
-    control.override('logout', { delayMs: 150 });
+    // Long enough that the second tap lands while the first sign-out still runs, on a busy machine too.
+    control.override('logout', { delayMs: 1500 });
     await openSheet();
     const logout = vi.spyOn(profile, 'logout');
     const button = screen.getByRole('button', { name: 'Log Out' });
