@@ -13,11 +13,14 @@ const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
   signDisplay: 'negative',
 });
 
-/** The number a value spells: a JSON number, or a text with thousands separators; null for none. */
-export function spelledNumber(value: unknown): number | null {
+/**
+ * The number a value spells: a JSON number, or a numeric text, with thousands separators unless
+ * `commas` is false; null for none.
+ */
+export function spelledNumber(value: unknown, { commas = true } = {}): number | null {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return null;
-  const text = value.replaceAll(',', '').trim();
+  const text = (commas ? value.replaceAll(',', '') : value).trim();
   return NUMBER.test(text) ? Number(text) : null;
 }
 

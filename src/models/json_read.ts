@@ -1,5 +1,6 @@
 // Lenient reading of customer API replies: an absent key and a null value are the same, and a value of
 // an unexpected type falls back rather than failing, unless a reader says otherwise.
+import { spelledNumber } from '../common/money';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -42,16 +43,10 @@ export function serverText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** A JSON number or numeric text; 0 when absent or unparsable. */
 export function amountOf(value: unknown, { stripCommas = false } = {}): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  let text = textOf(value).trim();
-  if (stripCommas) text = text.replaceAll(',', '');
-  if (!DECIMAL.test(text)) return 0;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : 0;
+  const amount = spelledNumber(value, { commas: stripCommas });
+  return amount !== null && Number.isFinite(amount) ? amount : 0;
 }
 
 /** Only the JSON boolean true counts. */

@@ -1,14 +1,12 @@
 // Money as the home screen writes it: "Rs " before the amount, no point after it.
 import { toFixedPlain } from '../../../common/fixed_decimals';
-import { isSensibleAmount } from '../../../common/money';
+import { isSensibleAmount, spelledNumber } from '../../../common/money';
 
 const RUPEES = 'Rs ';
 
 // Intl rounds a half away from zero ("halfExpand") by default.
 const WHOLE_AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
 const GROUPED_PRICE = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 export function rupees(amountText: string): string {
   return `${RUPEES}${amountText}`;
@@ -24,9 +22,8 @@ export function amountDueText(amount: number): string {
 
 /** A plan price as "1,499.00"; a text that is not a number (separators aside) is shown as received. */
 export function packagePriceText(price: string): string {
-  const plain = price.replaceAll(',', '').trim();
-  const value = Number(plain);
-  return DECIMAL.test(plain) && Number.isFinite(value) ? GROUPED_PRICE.format(value) : price;
+  const value = spelledNumber(price);
+  return value !== null && Number.isFinite(value) ? GROUPED_PRICE.format(value) : price;
 }
 
 /** An amount with exactly two decimals, as the profile's balance and the invoice screen take it. */
