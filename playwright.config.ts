@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { PHONE_CONTEXT, QUIET_CHROMIUM_ARGS } from './scripts/phone';
 
 const PORT = Number(process.env.E2E_PORT ?? 4174);
 const OUT = process.env.E2E_OUT ?? 'dist-demo';
@@ -22,23 +23,10 @@ export default defineConfig({
   ],
   use: {
     baseURL: `http://localhost:${PORT}/`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Karachi',
-    serviceWorkers: 'allow',
+    ...PHONE_CONTEXT,
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
   },
   webServer: {

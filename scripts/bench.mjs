@@ -16,6 +16,7 @@ import { build, serve } from './bench/serve.mjs';
 import { median } from './bench/stats.mjs';
 import { busyTime, TRACE_CATEGORIES } from './bench/trace.mjs';
 import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
+import { PHONE_CONTEXT, QUIET_CHROMIUM_ARGS } from './phone.ts';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4215);
 const REST_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
@@ -44,22 +45,6 @@ if (!executablePath) {
   console.error(MISSING_CHROMIUM);
   process.exit(1);
 }
-const LAUNCH_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Asia/Karachi',
-  serviceWorkers: 'allow',
-};
-
 const lines = [];
 /** Prints one figure; `within` says whether the value meets its budget. */
 function figure(name, value, budget, within) {
@@ -81,7 +66,7 @@ const demo = await serve({ mode: 'demo', outDir: DEMO_DIR, port: BASE_PORT + 1 }
 const debugPort = BASE_PORT + 2;
 const browser = await chromium.launch({
   executablePath,
-  args: [...LAUNCH_ARGS, `--remote-debugging-port=${debugPort}`],
+  args: [...QUIET_CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
 });
 
 /** The groups of figures; BENCH_ONLY=tabs,heap (for example) runs only those while you work. */
@@ -110,7 +95,7 @@ console.log(`\n${over} of ${lines.length} figures over budget`);
 
 /** A fresh phone-sized page, with a DevTools session and the CPU slowed `rate` times. */
 async function phonePage(rate) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
