@@ -14,11 +14,6 @@ export class GatewayReply {
     return flagOf(this.reply.success);
   }
 
-  /** The payload as received (readers differ on what they accept). */
-  get result(): unknown {
-    return this.reply.result;
-  }
-
   /** The enabled gateways in display order; empty unless `result.gateways` is a list. */
   get gateways(): GatewayRecord[] {
     const result = this.reply.result;
@@ -26,9 +21,9 @@ export class GatewayReply {
   }
 }
 
-/** One payment gateway. `raw` is the map as received. */
+/** One payment gateway. */
 export class GatewayRecord {
-  constructor(readonly raw: JsonObject) {}
+  constructor(private readonly raw: JsonObject) {}
 
   /** Matched exactly by the readers ("JazzCash", "PayMongo", "PayPro", "NextPay"). */
   get name(): string {

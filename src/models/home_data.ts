@@ -49,6 +49,11 @@ export class HomeData {
     return objectOf(this.result.connection_info);
   }
 
+  /** Whether the reply carries a connection map at all. */
+  get hasConnectionInfo(): boolean {
+    return isJsonObject(this.result.connection_info);
+  }
+
   get name(): string {
     const name = this.connectionInfo.name;
     if (!isPresent(name)) return '';

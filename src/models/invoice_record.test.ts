@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { holdsForAll, replyLike } from '../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../test/reply_samples';
-import { InvoiceRecord } from './invoice_record';
+import { InvoiceRecord, readInvoiceDetail } from './invoice_record';
 import { objectOf } from './json_read';
 
 describe('InvoiceRecord', () => {
@@ -103,5 +103,17 @@ describe('InvoiceRecord', () => {
       }
       expect(Array.isArray(invoice.lineItems) && Array.isArray(invoice.taxDetails)).toBe(true);
     });
+  });
+});
+
+describe('readInvoiceDetail', () => {
+  it.each([
+    [{ success: true, result: { invoice_no: 7 } }, '7'],
+    [{ success: 'true', result: { invoice_no: 7 } }, null],
+    [{ success: true, result: [{ invoice_no: 7 }] }, null],
+    [{ success: true }, null],
+    ['ok', null],
+  ])('reads %j as the invoice %j', (reply, invoiceNo) => {
+    expect(readInvoiceDetail(reply)?.invoiceNo ?? null).toBe(invoiceNo);
   });
 });

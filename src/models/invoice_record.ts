@@ -1,8 +1,23 @@
 import { amountValue } from '../common/money';
-import { amountOf, flagOf, isPresent, type JsonObject, objectOf, objectsIn, textOf } from './json_read';
+import {
+  amountOf,
+  flagOf,
+  isJsonObject,
+  isPresent,
+  type JsonObject,
+  objectOf,
+  objectsIn,
+  textOf,
+} from './json_read';
 
 /** The first value that is present, else undefined. */
 const firstPresent = (...values: unknown[]): unknown => values.find(isPresent);
+
+/** The invoice of an invoice-detail reply; null unless the reply has `success` true and an invoice. */
+export function readInvoiceDetail(reply: unknown): InvoiceRecord | null {
+  const body = objectOf(reply);
+  return body.success === true && isJsonObject(body.result) ? new InvoiceRecord(body.result) : null;
+}
 
 /** One invoice of the customer API, read leniently. `raw` is the map as received. */
 export class InvoiceRecord {

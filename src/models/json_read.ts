@@ -43,6 +43,12 @@ export function serverText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The reason a refusing reply states: its first error, else its message; none when it states neither. */
+export function statedRefusal(reply: JsonObject): string | undefined {
+  const firstError = Array.isArray(reply.errors) ? serverText(reply.errors[0]) : undefined;
+  return firstError ?? serverText(reply.message);
+}
+
 /** A JSON number or numeric text; 0 when absent or unparsable. */
 export function amountOf(value: unknown, { stripCommas = false } = {}): number {
   const amount = spelledNumber(value, { commas: stripCommas });

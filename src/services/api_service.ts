@@ -1,3 +1,6 @@
+import { GatewayReply } from '../models/gateway_record';
+import { HomeData } from '../models/home_data';
+import { type InvoiceRecord, readInvoiceDetail } from '../models/invoice_record';
 import {
   isJsonObject,
   isPresent,
@@ -6,6 +9,8 @@ import {
   serverText,
   textOf,
 } from '../models/json_read';
+import { type RenewDetails, readRenewDetails } from '../models/renew_quote_record';
+import { payProFailed, type RenewReply, readRenewReply } from '../models/renew_reply';
 import { AppException } from './app_exception';
 import type { HttpRequest } from './http_transport';
 import { InvalidArgumentError } from './invalid_argument_error';
@@ -191,13 +196,11 @@ export class ApiService {
     });
   }
 
-  getHomeData(): Promise<JsonObject> {
-    return wrapped('Error fetching home data: ', async () =>
-      standardReply(
-        await exchange(get('/get-home-data', await bearerHeaders()), 10),
-        'Failed to fetch home data: ',
-      ),
-    );
+  getHomeData(): Promise<HomeData> {
+    return wrapped('Error fetching home data: ', async () => {
+      const request = get('/get-home-data', await bearerHeaders());
+      return new HomeData(standardReply(await exchange(request, 10), 'Failed to fetch home data: '));
+    });
   }
 
   getConnectionInfo(username: string): Promise<JsonObject> {
@@ -267,38 +270,38 @@ export class ApiService {
     });
   }
 
-  async getInvoiceDetail(invoiceNo: string): Promise<JsonObject> {
+  /** The invoice; null when the reply has no `success` true with an invoice. */
+  async getInvoiceDetail(invoiceNo: string): Promise<InvoiceRecord | null> {
     const request = get(`/invoices/${encodeURIComponent(invoiceNo)}`, await bearerHeaders());
     const { status, body } = await exchange(request, 10);
     if (status !== 200) throw new AppException(`Could not check payment status (${status}).`);
-    return decodeObject(body);
+    return readInvoiceDetail(decodeObject(body));
   }
 
-  async getPayProStatus(invoiceNo: string): Promise<JsonObject> {
+  /** Whether PayPro tells the payment failed. */
+  async getPayProStatus(invoiceNo: string): Promise<{ failed: boolean }> {
     const request = get('/payment/paypro/status', await bearerHeaders(), { invoice_no: invoiceNo });
     const { status, body } = await exchange(request, 15);
     if (status === 401) throw new AppException(UNAUTHENTICATED);
     if (status !== 200) throw new AppException('PayPro status is temporarily unavailable.');
-    return decodeObject(body);
+    return { failed: payProFailed(decodeObject(body)) };
   }
 
-  getPaymentGateways(): Promise<JsonObject> {
-    return wrapped('Error fetching gateways: ', async () =>
-      standardReply(
-        await exchange(get('/payment/gateways', await bearerHeaders()), 10),
-        'Failed to fetch gateways: ',
-      ),
-    );
+  getPaymentGateways(): Promise<GatewayReply> {
+    return wrapped('Error fetching gateways: ', async () => {
+      const request = get('/payment/gateways', await bearerHeaders());
+      return new GatewayReply(standardReply(await exchange(request, 10), 'Failed to fetch gateways: '));
+    });
   }
 
-  /** The renewal quote; a 400 reply (typically `success` false) is returned for the caller to read. */
-  getRenewDetails(): Promise<JsonObject> {
+  /** The renewal quote; a 400 reply (typically `success` false) reads as refused. */
+  getRenewDetails(): Promise<RenewDetails> {
     return wrapped('Error fetching renew details: ', async () => {
       const request = get('/renew/details', await bearerHeaders(), { include_previous_balance: '1' });
       const { status, body } = await exchange(request, 10);
       if (status !== 200 && status !== 400)
         throw new AppException(`Failed to fetch renew details: ${status}`);
-      return decodeObject(body);
+      return readRenewDetails(decodeObject(body));
     });
   }
 
@@ -319,8 +322,8 @@ export class ApiService {
     });
   }
 
-  /** The reply whatever its status: the caller reads `success`. */
-  renewPackage(renewal: PackageRenewal): Promise<JsonObject> {
+  /** The reply whatever its status: started, or refused with its reason. */
+  renewPackage(renewal: PackageRenewal): Promise<RenewReply> {
     return wrapped('Error renewing package: ', async () => {
       const body = {
         payment_gateway: renewal.paymentGateway,
@@ -331,7 +334,9 @@ export class ApiService {
         include_previous_balance: true,
         ...(renewal.cnicLastSix !== undefined && { cnic_last_six: renewal.cnicLastSix }),
       };
-      return decodeObject((await exchange(post('/renew', await bearerHeaders(), body), 75)).body);
+      return readRenewReply(
+        decodeObject((await exchange(post('/renew', await bearerHeaders(), body), 75)).body),
+      );
     });
   }
 

@@ -265,7 +265,8 @@ describe('standard status handling', () => {
     ]);
 
     control.override(endpoint, { status: 200, body: { success: false, result: null } });
-    expect(await call()).toEqual({ success: false, result: null });
+    // Handed to the caller as it reads it, not failed.
+    expect(await call()).toMatchObject({ success: false });
   });
 });
 
@@ -389,14 +390,15 @@ describe('payment status and renewal quote', () => {
   });
 
   it.each([
-    ['getInvoiceDetail', () => api().getInvoiceDetail('INV-1'), 200],
-    ['getPayProStatus', () => api().getPayProStatus('INV-1'), 200],
-    ['getRenewDetails', () => api().getRenewDetails(), 200],
-    ['getRenewDetails', () => api().getRenewDetails(), 400],
-  ] as const)('%s returns the reply object of status %i', async (endpoint, call, status) => {
+    ['getInvoiceDetail', () => api().getInvoiceDetail('INV-1'), 200, null],
+    ['getPayProStatus', () => api().getPayProStatus('INV-1'), 200, { failed: true }],
+    ['getRenewDetails', () => api().getRenewDetails(), 200, { kind: 'refused', error: 'Plan is suspended.' }],
+    ['getRenewDetails', () => api().getRenewDetails(), 400, { kind: 'refused', error: 'Plan is suspended.' }],
+  ] as const)('%s reads the reply of status %i', async (endpoint, call, status, read) => {
     await signIn();
-    control.override(endpoint, { status, body: { success: status === 200, status: 'failed' } });
-    expect(await call()).toEqual({ success: status === 200, status: 'failed' });
+    const body = { success: status === 200, status: 'failed', errors: ['Plan is suspended.'] };
+    control.override(endpoint, { status, body });
+    expect(await call()).toEqual(read);
   });
 
   it('lets a format failure of an unwrapped read through as it is', async () => {
@@ -410,19 +412,24 @@ describe('payment status and renewal quote', () => {
 
 describe('payInvoice and renewPackage', () => {
   const calls = [
-    ['payInvoice', () => api().payInvoice({ ...payment, invoiceNo: 'INV-1' }), 'Error paying invoice: '],
+    [
+      'payInvoice',
+      () => api().payInvoice({ ...payment, invoiceNo: 'INV-1' }),
+      'Error paying invoice: ',
+      { success: false, errors: ['Wallet declined.'] },
+    ],
     [
       'renewPackage',
       () => api().renewPackage({ ...payment, quotedTotal: '4,500' }),
       'Error renewing package: ',
+      { started: false, refusal: 'Wallet declined.' },
     ],
   ] as const;
 
-  it.each(calls)('%s returns an error reply for the caller to decide', async (endpoint, call) => {
+  it.each(calls)('%s reads an error reply for the caller to decide', async (endpoint, call, _, read) => {
     await signIn();
-    const reply = { success: false, errors: ['Wallet declined.'] };
-    control.override(endpoint, { status: 422, body: reply });
-    expect(await call()).toEqual(reply);
+    control.override(endpoint, { status: 422, body: { success: false, errors: ['Wallet declined.'] } });
+    expect(await call()).toEqual(read);
   });
 
   it.each(calls)('%s fails only on a reply that is not an object', async (endpoint, call, prefix) => {

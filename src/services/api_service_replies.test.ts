@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { EndpointName } from '../../mock-api/endpoints';
 import { installStandInApi } from '../../mock-api/node';
+import { InvoiceRecord } from '../models/invoice_record';
 import { ReplyFormatError } from '../models/json_read';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../test/reply_samples';
@@ -102,6 +103,9 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
         if ('error' in outcome) {
           expect([AppException, ReplyFormatError].some((kind) => outcome.error instanceof kind)).toBe(true);
           expect(String(outcome.error)).not.toMatch(/TypeError|RangeError|ReferenceError|SyntaxError/);
+        } else if (endpoint === 'getInvoiceDetail') {
+          // A reply without an invoice is read as none.
+          expect(outcome.value === null || outcome.value instanceof InvoiceRecord).toBe(true);
         } else if (endpoint !== 'logout') {
           expect(outcome.value).toBeInstanceOf(Object);
         }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { realClock } from '../../../framework/clock';
+import { HomeData } from '../../../models/home_data';
 import { AppException } from '../../../services/app_exception';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { HomeModel, type HomeModelDeps } from './home_model';
@@ -32,7 +33,10 @@ function homeReply(result: Record<string, unknown> = {}, info: Record<string, un
   };
 }
 
-function setUp(overrides: Partial<HomeModelDeps> = {}) {
+/** As the model's dependencies, with the home-data reply given as received. */
+type Overrides = Omit<Partial<HomeModelDeps>, 'fetchHomeData'> & { fetchHomeData?: () => Promise<unknown> };
+
+function setUp({ fetchHomeData: fetchReply = async () => homeReply(), ...overrides }: Overrides = {}) {
   const profileStore = { username: 'profile.user' };
   const profile = {
     get state() {
@@ -51,7 +55,7 @@ function setUp(overrides: Partial<HomeModelDeps> = {}) {
   const deps: HomeModelDeps = {
     profile,
     loadActiveUser: vi.fn(async () => ({ username: ' stored.user ' })),
-    fetchHomeData: vi.fn(async () => homeReply()),
+    fetchHomeData: vi.fn(async () => new HomeData(await fetchReply())),
     connection,
     loadWeeklyUsage: vi.fn(async () => {}),
     clock: realClock,

@@ -5,7 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { type Clock, every } from '../../../framework/clock';
-import { HomeData } from '../../../models/home_data';
+import type { HomeData } from '../../../models/home_data';
 import { type JsonObject, textOf } from '../../../models/json_read';
 import { isUnauthenticated } from '../../../services/request_frame';
 import { twoDecimals } from './home_money';
@@ -76,7 +76,7 @@ export interface HomeConnection {
 export interface HomeModelDeps {
   profile: Pick<ProfileController, 'state' | 'updateUserData' | 'handleUnauthenticated' | 'setBalanceDue'>;
   loadActiveUser(): Promise<Record<string, unknown> | null>;
-  fetchHomeData(): Promise<unknown>;
+  fetchHomeData(): Promise<HomeData>;
   connection: HomeConnection;
   loadWeeklyUsage(): Promise<void>;
   clock: Clock;
@@ -174,7 +174,7 @@ export class HomeModel {
   }
 
   private requestHome(): Promise<HomeData> {
-    const reply = this.deps.fetchHomeData().then((body) => new HomeData(body));
+    const reply = this.deps.fetchHomeData();
     // Read by applyHome; until then a failure is not unhandled.
     reply.catch(() => {});
     return reply;

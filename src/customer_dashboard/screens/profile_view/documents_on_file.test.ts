@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HomeData } from '../../../models/home_data';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { formatCnic } from './cnic_display';
 import { readDocumentsOnFile } from './documents_on_file';
@@ -20,7 +21,7 @@ describe('readDocumentsOnFile', () => {
     [{ cnic_front: 0 }, '', true, false],
     [{}, '', false, false],
   ])('reads %j', (connection, cnicNo, frontOnFile, backOnFile) => {
-    expect(readDocumentsOnFile(reply(connection))).toEqual({ cnicNo, frontOnFile, backOnFile });
+    expect(readDocumentsOnFile(new HomeData(reply(connection)))).toEqual({ cnicNo, frontOnFile, backOnFile });
   });
 
   it.each([
@@ -31,7 +32,7 @@ describe('readDocumentsOnFile', () => {
     ['no result', { success: true }],
     ['not an object', 'ok'],
   ])('refuses a reply with %s', (_, body) => {
-    expect(readDocumentsOnFile(body)).toBeNull();
+    expect(readDocumentsOnFile(new HomeData(body))).toBeNull();
   });
 });
 
@@ -40,7 +41,7 @@ describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
     holdsForAll(
       replyLike(reply({ cnic_no: ' 35202-4518273-6 ', cnic_front: 'a.jpg', cnic_back: 'b.jpg' })),
       (raw) => {
-        const onFile = readDocumentsOnFile(raw);
+        const onFile = readDocumentsOnFile(new HomeData(raw));
         if (!onFile) return;
         expect(typeof onFile.frontOnFile && typeof onFile.backOnFile).toBe('boolean');
         for (const revealed of [false, true])

@@ -1,5 +1,6 @@
 // The identity-documents screen's state: what is on file, the scans taken, the open camera, the upload.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { HomeData } from '../../../models/home_data';
 import type { Camera, CameraController, CapturedPicture, Permissions } from '../../../platform/types';
 import type { CnicSide } from '../../../services/api_service';
 import { readDocumentsOnFile } from './documents_on_file';
@@ -45,7 +46,7 @@ export interface NoticeRequest {
 export interface IdentityDocumentsDeps {
   camera: Camera;
   permissions: Permissions;
-  getHomeData: () => Promise<unknown>;
+  getHomeData: () => Promise<HomeData>;
   uploadCnic: (image: Blob, fileName: string, side: CnicSide) => Promise<unknown>;
   notify: (notice: NoticeRequest) => void;
   /** False once the screen has left the stack. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HomeData } from '../../../models/home_data';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { HOME_REPLY_SAMPLE } from '../../../test/reply_samples';
 import {
@@ -77,7 +78,7 @@ describe('serviceInfoAfter', () => {
     staticIp: '198.51.100.1',
     serviceArea: 'Old area',
   };
-  const reply = (result: unknown, success: unknown = true) => ({ success, result });
+  const reply = (result: unknown, success: unknown = true) => new HomeData({ success, result });
 
   it('reads the plan from current_plan, current_package or currentPackage, with the service name', () => {
     const info = serviceInfoAfter(
@@ -131,7 +132,7 @@ describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('gives the profile tab its service details, and its chip a label', () => {
     const before: ServiceInfo = { planName: 'P', expiry: null, staticIp: null, serviceArea: '' };
     return holdsForAll(replyLike(HOME_REPLY_SAMPLE), (reply) => {
-      const info = serviceInfoAfter(before, reply);
+      const info = serviceInfoAfter(before, new HomeData(reply));
       expect(info.planName).toEqual(expect.any(String));
       expect(info.serviceArea).toEqual(expect.any(String));
       expect(info.expiry === null || !Number.isNaN(info.expiry.getTime())).toBe(true);

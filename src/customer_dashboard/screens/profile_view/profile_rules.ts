@@ -1,6 +1,6 @@
 // What the profile tab shows, worked out from the profile values and the home-data reply.
 import { parseApiDateLenient } from '../../../common/dates';
-import { HomeData } from '../../../models/home_data';
+import type { HomeData } from '../../../models/home_data';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -75,8 +75,7 @@ export interface ServiceInfo {
  * The service details after a home-data reply, from those shown before it. A reply without
  * `success` true changes nothing; a reply without a plan keeps the plan name and expiry.
  */
-export function serviceInfoAfter(previous: ServiceInfo, reply: unknown): ServiceInfo {
-  const home = new HomeData(reply);
+export function serviceInfoAfter(previous: ServiceInfo, home: HomeData): ServiceInfo {
   if (!home.success) return previous;
   const plan = home.plan;
   const staticIp = home.addon?.staticIp;

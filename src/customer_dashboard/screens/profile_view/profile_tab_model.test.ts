@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HomeData } from '../../../models/home_data';
 import { type ProfileTabDeps, ProfileTabModel } from './profile_tab_model';
 
 const homeReply = {
@@ -16,7 +17,7 @@ function setUp(overrides: Partial<ProfileTabDeps> = {}) {
   const deps = {
     loadActiveUser: vi.fn(async () => ({ id: 1042, name: 'Ayesha Khan' })),
     updateUserData: vi.fn(async () => {}),
-    fetchHomeData: vi.fn<() => Promise<unknown>>(async () => homeReply),
+    fetchHomeData: vi.fn(async () => new HomeData(homeReply)),
     readVersion: vi.fn(async () => ({ version: '1.4.0', buildNumber: '27' })),
     log: vi.fn(),
     ...overrides,
@@ -70,10 +71,10 @@ describe('ProfileTabModel', () => {
   });
 
   it('a refresh loads the user and then the service, and keeps the chip showing meanwhile', async () => {
-    const fetchHomeData = vi.fn<() => Promise<unknown>>(async () => homeReply);
+    const fetchHomeData = vi.fn(async () => new HomeData(homeReply));
     const { model, deps } = setUp({ fetchHomeData });
     await model.loadService();
-    fetchHomeData.mockResolvedValue({ success: false });
+    fetchHomeData.mockResolvedValue(new HomeData({ success: false }));
     const refreshing = model.refresh();
     expect(model.store.getState().serviceLoaded).toBe(true);
     await refreshing;

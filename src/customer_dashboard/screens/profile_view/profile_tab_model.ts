@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { HomeData } from '../../../models/home_data';
 import { type ServiceInfo, serviceInfoAfter, versionText } from './profile_rules';
 
 export interface ProfileTabState extends ServiceInfo {
@@ -11,7 +12,7 @@ export interface ProfileTabState extends ServiceInfo {
 export interface ProfileTabDeps {
   loadActiveUser(): Promise<Record<string, unknown> | null>;
   updateUserData(map: Record<string, unknown>): Promise<void>;
-  fetchHomeData(): Promise<unknown>;
+  fetchHomeData(): Promise<HomeData>;
   readVersion(): Promise<{ version: string; buildNumber: string }>;
   log(message: string): void;
 }

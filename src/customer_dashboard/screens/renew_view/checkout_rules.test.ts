@@ -2,7 +2,10 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
+import { GatewayRecord, GatewayReply } from '../../../models/gateway_record';
+import { HomeData } from '../../../models/home_data';
 import { isJsonObject } from '../../../models/json_read';
+import { readRenewDetails, readRenewQuote } from '../../../models/renew_quote_record';
 import { platform } from '../../../platform';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { GATEWAY_REPLY_SAMPLE, HOME_REPLY_SAMPLE, QUOTE_REPLY_SAMPLE } from '../../../test/reply_samples';
@@ -19,12 +22,12 @@ import {
   walletDetailsError,
 } from './checkout_rules';
 import { GatewayOption } from './payment_models';
-import { dateText, moneyText, priceRows, quoteDate, quoteOutcome } from './renew_quote';
+import { dateText, moneyText, priceRows, quoteOutcome } from './renew_quote';
 
 const control = installStandInApi();
 
-const jazz = GatewayOption.tryParse({ id: 1, name: 'JazzCash' }) as GatewayOption;
-const mongo = GatewayOption.tryParse({ id: 2, name: 'PayMongo' }) as GatewayOption;
+const jazz = GatewayOption.tryParse(new GatewayRecord({ id: 1, name: 'JazzCash' })) as GatewayOption;
+const mongo = GatewayOption.tryParse(new GatewayRecord({ id: 2, name: 'PayMongo' })) as GatewayOption;
 
 describe('gatewayOptionsOf', () => {
   it('keeps the acceptable gateways in server order', () => {
@@ -38,7 +41,10 @@ describe('gatewayOptionsOf', () => {
         ],
       },
     };
-    expect(gatewayOptionsOf(reply).map((option) => option.name)).toEqual(['PayMongo', 'JazzCash']);
+    expect(gatewayOptionsOf(new GatewayReply(reply)).map((option) => option.name)).toEqual([
+      'PayMongo',
+      'JazzCash',
+    ]);
   });
 
   it.each([
@@ -46,7 +52,7 @@ describe('gatewayOptionsOf', () => {
     [{ success: true, result: { gateways: { id: 1, name: 'JazzCash' } } }],
     [{ success: true, result: [] }],
   ])('reads %j as no gateways', (reply) => {
-    expect(gatewayOptionsOf(reply)).toEqual([]);
+    expect(gatewayOptionsOf(new GatewayReply(reply))).toEqual([]);
   });
 });
 
@@ -74,7 +80,12 @@ describe('walletDetailsError', () => {
 });
 
 describe('buildPaymentRequest', () => {
-  const info = { total_amount: 2320.5, package: 'Fiber 50', duration: '1 Month', new_expiry: '2027-02-01' };
+  const info = readRenewQuote({
+    total_amount: 2320.5,
+    package: 'Fiber 50',
+    duration: '1 Month',
+    new_expiry: '2027-02-01',
+  });
 
   it('carries the quote and the wallet details; a retry of the same confirmation keeps its id', () => {
     const ids = new ConfirmationIds();
@@ -104,7 +115,7 @@ describe('buildPaymentRequest', () => {
   it('sends no wallet details for other gateways and fills the quote defaults', () => {
     expect(
       buildPaymentRequest(
-        { new_expiry: 'later' },
+        readRenewQuote({ new_expiry: 'later' }),
         mongo,
         { mobile: '03001234567', cnic: '123456' },
         new ConfirmationIds(),
@@ -129,7 +140,7 @@ describe('isPayableQuote', () => {
     ['abc', false],
     [undefined, false],
   ])('a total of %j can be paid: %s', (total, payable) => {
-    expect(isPayableQuote({ total_amount: total })).toBe(payable);
+    expect(isPayableQuote(readRenewQuote({ total_amount: total }))).toBe(payable);
   });
 });
 
@@ -164,7 +175,7 @@ describe('any quote, home and gateway replies', { timeout: PROPERTY_TIMEOUT_MS }
       gateways: replyLike(GATEWAY_REPLY_SAMPLE),
     });
     return holdsForAll(replies, ({ quote, home, gateways }) => {
-      const outcome = quoteOutcome(quote, home);
+      const outcome = quoteOutcome(readRenewDetails(quote), new HomeData(home));
       if (outcome.kind === 'unavailable') {
         expect(outcome.error).toEqual(expect.any(String));
         return;
@@ -173,15 +184,15 @@ describe('any quote, home and gateway replies', { timeout: PROPERTY_TIMEOUT_MS }
       const texts = [
         ...priceRows(info).flatMap((row) => [row.label, row.amount]),
         dateText(outcome.currentExpiry),
-        dateText(quoteDate(info.new_expiry)),
-        moneyText(info.total_amount),
+        dateText(info.newExpiry),
+        moneyText(info.total),
       ];
       for (const text of texts) {
         expect(text).toEqual(expect.any(String));
         // Formatted by the app, not passed on as received.
         expect(text).not.toMatch(/∞|Rs\. NaN/);
       }
-      for (const gateway of gatewayOptionsOf(gateways)) {
+      for (const gateway of gatewayOptionsOf(new GatewayReply(gateways))) {
         const wallet = { mobile: '03001234567', cnic: '123456' };
         const request = buildPaymentRequest(info, gateway, wallet, new ConfirmationIds());
         expect(request.gateway.id).toSatisfy(Number.isSafeInteger);

@@ -1,7 +1,8 @@
 // What the renewal checkout decides: the offered gateways, the wallet details check and the request
 // of one attempt.
 import { amountValue, isPayableAmount } from '../../../common/money';
-import { isJsonObject, type JsonObject, objectOf } from '../../../models/json_read';
+import type { GatewayRecord, GatewayReply } from '../../../models/gateway_record';
+import type { RenewQuote } from '../../../models/renew_quote_record';
 import { ApiService } from '../../../services/api_service';
 import {
   GatewayOption,
@@ -11,17 +12,15 @@ import {
   normalizePkMobile,
   type PaymentRequest,
 } from './payment_models';
-import { planOf, quoteDate, totalText } from './renew_quote';
+import { totalText } from './renew_quote';
 
 export const GATEWAYS_OFFLINE = "We couldn't load payment methods. Check your connection and try again.";
 export const MOBILE_ERROR = 'Enter an 11-digit mobile number starting with 03.';
 export const CNIC_ERROR = 'Enter the wallet holder CNIC last 6 digits.';
 
 /** The acceptable gateways of a gateway reply, in server order. */
-export function gatewayOptionsOf(reply: unknown): GatewayOption[] {
-  const body = objectOf(reply);
-  const result = body.success === true ? body.result : undefined;
-  const list = isJsonObject(result) && Array.isArray(result.gateways) ? result.gateways : [];
+export function gatewayOptionsOf(reply: GatewayReply): GatewayOption[] {
+  const list: GatewayRecord[] = reply.success ? reply.gateways : [];
   return list.map(GatewayOption.tryParse).filter((option) => option !== null);
 }
 
@@ -53,8 +52,8 @@ export function walletDetailsError(
 }
 
 /** Only a quote of a sensible amount above zero can be paid, as an invoice is. */
-export function isPayableQuote(info: JsonObject): boolean {
-  return isPayableAmount(amountValue(info.total_amount));
+export function isPayableQuote(info: RenewQuote): boolean {
+  return isPayableAmount(amountValue(info.total));
 }
 
 /**
@@ -74,7 +73,7 @@ export class ConfirmationIds {
 
 /** The request of one confirmation; its client request id comes from `ids`. */
 export function buildPaymentRequest(
-  info: JsonObject,
+  info: RenewQuote,
   gateway: GatewayOption,
   wallet: { mobile: string; cnic: string },
   ids: ConfirmationIds,
@@ -85,8 +84,9 @@ export function buildPaymentRequest(
   return Object.freeze({
     gateway,
     amount: totalText(info),
-    ...planOf(info),
-    newExpiry: quoteDate(info.new_expiry),
+    packageName: info.packageName,
+    duration: info.duration,
+    newExpiry: info.newExpiry,
     clientRequestId: ids.idFor(gateway, phone, cnicLastSix),
     phone,
     cnicLastSix,

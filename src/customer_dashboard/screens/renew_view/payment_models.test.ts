@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GatewayReply } from '../../../models/gateway_record';
 import { GatewayOption, isValidWallet, newClientRequestId, normalizePkMobile } from './payment_models';
 
 const d = '001234567';
@@ -37,12 +38,16 @@ describe('isValidWallet', () => {
   });
 });
 
+/** The option of a gateway entry as a gateway reply carries it. */
+const parse = (value: unknown) =>
+  new GatewayReply({ result: { gateways: [value] } }).gateways.map(GatewayOption.tryParse)[0] ?? null;
+
 describe('GatewayOption.tryParse', () => {
   it('reads a text id and takes the kind from the exact name', () => {
-    const option = GatewayOption.tryParse({ id: '5', name: 'NextPay' });
+    const option = parse({ id: '5', name: 'NextPay' });
     expect(option).toMatchObject({ id: 5, name: 'NextPay', kind: 'qr', methods: [] });
-    expect(GatewayOption.tryParse({ id: 1, name: 'JazzCash' })?.kind).toBe('wallet');
-    expect(GatewayOption.tryParse({ id: 2, name: 'PayPro' })?.kind).toBe('browser');
+    expect(parse({ id: 1, name: 'JazzCash' })?.kind).toBe('wallet');
+    expect(parse({ id: 2, name: 'PayPro' })?.kind).toBe('browser');
   });
 
   it.each([
@@ -55,19 +60,17 @@ describe('GatewayOption.tryParse', () => {
     ['a text', 'NextPay'],
     ['an inherited name', { id: 5, name: 'toString' }],
   ])('refuses %s', (_, value) => {
-    expect(GatewayOption.tryParse(value)).toBeNull();
+    expect(parse(value)).toBeNull();
   });
 
   it('keeps the non-empty labels of map methods only', () => {
-    const option = GatewayOption.tryParse({
+    const option = parse({
       id: 3,
       name: 'PayMongo',
       methods: [{ label: 'Card' }, { label: '' }, 'GCash', { code: 'x' }],
     });
     expect(option?.methods).toEqual(['Card']);
-    expect(GatewayOption.tryParse({ id: 3, name: 'PayMongo', methods: { label: 'Card' } })?.methods).toEqual(
-      [],
-    );
+    expect(parse({ id: 3, name: 'PayMongo', methods: { label: 'Card' } })?.methods).toEqual([]);
   });
 
   it.each([
@@ -77,7 +80,7 @@ describe('GatewayOption.tryParse', () => {
     [{ id: 1, name: 'PayMongo', methods: [{ label: 'Card' }, { label: 'GCash' }] }, 'Card · GCash'],
     [{ id: 1, name: 'PayMongo' }, 'Card and e-wallet checkout'],
   ])('describes %j as %j', (value, text) => {
-    expect(GatewayOption.tryParse(value)?.description).toBe(text);
+    expect(parse(value)?.description).toBe(text);
   });
 });
 

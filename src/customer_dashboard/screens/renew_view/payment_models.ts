@@ -1,6 +1,5 @@
 // The values a renewal attempt carries from the checkout sheet through the payment flow to its receipt.
-import { GatewayRecord } from '../../../models/gateway_record';
-import { isJsonObject } from '../../../models/json_read';
+import type { GatewayRecord } from '../../../models/gateway_record';
 
 export type CheckoutKind = 'wallet' | 'browser' | 'qr';
 
@@ -27,9 +26,7 @@ export class GatewayOption {
   }
 
   /** A gateway record of the API as an option; null when it is not one the app can pay with. */
-  static tryParse(value: unknown): GatewayOption | null {
-    if (!isJsonObject(value)) return null;
-    const record = new GatewayRecord(value);
+  static tryParse(record: GatewayRecord): GatewayOption | null {
     const id = record.integerId;
     if (id === null) return null;
     const kind = Object.hasOwn(KIND_BY_NAME, record.name) ? KIND_BY_NAME[record.name] : undefined;

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { GatewayRecord } from '../../../models/gateway_record';
+import { readRenewQuote } from '../../../models/renew_quote_record';
 import { CNIC_ERROR, GATEWAYS_OFFLINE, type GatewayLoad, MOBILE_ERROR } from './checkout_rules';
+import { RAW_INFO } from './payment_flow/flow_test_support';
 import { GatewayOption, type PaymentRequest } from './payment_models';
 import { type RenewCheckoutDeps, RenewCheckoutModel } from './renew_checkout_model';
 
-const jazz = GatewayOption.tryParse({ id: 1, name: 'JazzCash' }) as GatewayOption;
-const mongo = GatewayOption.tryParse({ id: 2, name: 'PayMongo' }) as GatewayOption;
-const INFO = { total_amount: '2320.00', package: 'Fiber 50', duration: '30 Days', new_expiry: '2027-02-01' };
+const jazz = GatewayOption.tryParse(new GatewayRecord({ id: 1, name: 'JazzCash' })) as GatewayOption;
+const mongo = GatewayOption.tryParse(new GatewayRecord({ id: 2, name: 'PayMongo' })) as GatewayOption;
+const INFO = readRenewQuote(RAW_INFO);
 
 function setUp(options: GatewayOption[] = [jazz, mongo], deps: Partial<RenewCheckoutDeps> = {}) {
   const startFlow = vi.fn<(request: PaymentRequest) => Promise<boolean>>(async () => true);
@@ -94,15 +97,12 @@ describe('RenewCheckoutModel', () => {
 
   it.each(['0.00', '-5', '9'.repeat(400)])('never pays a total of %s', async (total) => {
     const startFlow = vi.fn(async () => true);
-    const model = new RenewCheckoutModel(
-      { ...INFO, total_amount: total },
-      {
-        loadGateways: async () => ({ ok: true, options: [mongo] }),
-        profileMobile: '',
-        isShown: () => true,
-        startFlow,
-      },
-    );
+    const model = new RenewCheckoutModel(readRenewQuote({ ...RAW_INFO, total_amount: total }), {
+      loadGateways: async () => ({ ok: true, options: [mongo] }),
+      profileMobile: '',
+      isShown: () => true,
+      startFlow,
+    });
     await model.load();
     model.proceed();
     expect(model.total).toBeNull();

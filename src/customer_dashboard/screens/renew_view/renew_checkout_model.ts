@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import type { JsonObject } from '../../../models/json_read';
+import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
   buildPaymentRequest,
   ConfirmationIds,
@@ -44,7 +44,7 @@ export class RenewCheckoutModel {
   private confirming = false;
 
   constructor(
-    readonly info: JsonObject,
+    readonly info: RenewQuote,
     private readonly deps: RenewCheckoutDeps,
   ) {
     this.total = isPayableQuote(info) ? totalText(info) : null;

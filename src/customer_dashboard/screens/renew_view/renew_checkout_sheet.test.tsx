@@ -4,9 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { back } from '../../../framework/back';
+import { type RenewQuote, readRenewQuote } from '../../../models/renew_quote_record';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
 import { renderScreen } from '../../../test/render_screen';
+import { RAW_INFO } from './payment_flow/flow_test_support';
 import type { PaymentRequest } from './payment_models';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
 
@@ -17,9 +19,9 @@ vi.mock('./payment_flow/payment_flow_screen', () => ({
 }));
 
 const control = installStandInApi();
-const INFO = { total_amount: '2320.00', package: 'Fiber 50', duration: '30 Days', new_expiry: '2027-02-01' };
+const INFO = readRenewQuote(RAW_INFO);
 
-function openSheet(info: Record<string, unknown> = INFO) {
+function openSheet(info: RenewQuote = INFO) {
   renderScreen(<p>Below</p>);
   void RenewCheckoutSheet.show(info);
 }
@@ -53,7 +55,7 @@ describe('RenewCheckoutSheet', () => {
     ['9'.repeat(400), '--'],
   ])('refuses to pay a total of %s', async (total, shown) => {
     control.setGateways([{ id: 2, name: 'PayMongo', code: 'paymongo', methods: [] }]);
-    openSheet({ ...INFO, total_amount: total });
+    openSheet(readRenewQuote({ ...RAW_INFO, total_amount: total }));
     expect(await screen.findByRole('button', { name: 'Payment unavailable' })).toBeDisabled();
     expect(within(dialog()).getByText(shown)).toBeInTheDocument();
   });

@@ -26,7 +26,7 @@ import { find, isRegistered } from '../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
 import { h, w } from '../../../framework/sizing';
 import { PaymentFlowScreen, SupportTicketsPage } from '../../../lazy_screens';
-import type { JsonObject } from '../../../models/json_read';
+import type { RenewQuote } from '../../../models/renew_quote_record';
 import { GatewayLogo } from '../buy_package_view/payment_method/gateway_logo';
 import {
   ChipTone,
@@ -46,7 +46,7 @@ import { loadGatewayOptions } from './checkout_rules';
 import type { CheckoutKind, GatewayOption } from './payment_models';
 import { RenewCheckoutModel } from './renew_checkout_model';
 import styles from './renew_checkout_sheet.module.css';
-import { planOf, quoteDate, totalText } from './renew_quote';
+import { totalText } from './renew_quote';
 
 const ERROR_RED = 0xffef4444;
 // The red of the border is too light for small text on white.
@@ -54,7 +54,7 @@ const ERROR_TEXT_LIGHT = 0xffc62828;
 
 /** The sheet in which a renewal's payment method (and wallet details) are chosen. */
 export const RenewCheckoutSheet = {
-  async show(info: JsonObject): Promise<void> {
+  async show(info: RenewQuote): Promise<void> {
     await showSheet<void>(() => (
       <KeyboardSheetFrame dismissible child={<RenewCheckoutSheetView info={info} />} />
     ));
@@ -65,7 +65,7 @@ function profileMobile(): string {
   return isRegistered(ProfileController) ? find(ProfileController).state.mobile : '';
 }
 
-function RenewCheckoutSheetView({ info }: { info: JsonObject }) {
+function RenewCheckoutSheetView({ info }: { info: RenewQuote }) {
   const sheet = useScreen();
   const [model] = useState(
     () =>
@@ -164,12 +164,12 @@ function SizeAnimated({ children }: { children: ReactNode }) {
   );
 }
 
-function planLine(info: JsonObject): string {
-  const { packageName, duration } = planOf(info);
+function planLine(info: RenewQuote): string {
+  const { packageName, duration } = info;
   return duration === '' ? `Renew ${packageName}` : `Renew ${packageName} · ${duration}`;
 }
 
-function SheetHeader({ title, info, onBack }: { title: string; info: JsonObject; onBack?: () => void }) {
+function SheetHeader({ title, info, onBack }: { title: string; info: RenewQuote; onBack?: () => void }) {
   const pu = usePU();
   return (
     <div className={styles.header}>
@@ -198,9 +198,9 @@ function SheetHeader({ title, info, onBack }: { title: string; info: JsonObject;
   );
 }
 
-function AmountCard({ info }: { info: JsonObject }) {
+function AmountCard({ info }: { info: RenewQuote }) {
   const pu = usePU();
-  const validUntil = quoteDate(info.new_expiry);
+  const validUntil = info.newExpiry;
   return (
     <ProfileCard
       padding={`${h(1.6)} ${w(4)}`}
@@ -225,8 +225,8 @@ function AmountCard({ info }: { info: JsonObject }) {
 }
 
 /** "Rs. " and the total as quoted; "--" for a total of no sensible amount. */
-function quoteTotalText(info: JsonObject): string {
-  return amountValue(info.total_amount) === null ? '--' : `Rs. ${totalText(info)}`;
+function quoteTotalText(info: RenewQuote): string {
+  return amountValue(info.total) === null ? '--' : `Rs. ${totalText(info)}`;
 }
 
 const UNAVAILABLE = 'Payment unavailable';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
+import { HomeData } from '../../../models/home_data';
+import { readRenewDetails, readRenewQuote } from '../../../models/renew_quote_record';
 import { platform } from '../../../platform';
 import {
   isExpired,
@@ -23,7 +25,6 @@ describe('moneyText', () => {
     [-0.5, 'Rs. -0.5'],
     ['9'.repeat(400), '--'], // not "Rs. ∞"
     [1e308, '--'],
-    [undefined, '--'],
     [null, '--'],
   ])('%j shows %j', (value, text) => {
     expect(moneyText(value)).toBe(text);
@@ -31,23 +32,26 @@ describe('moneyText', () => {
 });
 
 describe('priceRows', () => {
-  const rows = (info: Record<string, unknown>) => priceRows(info).map((row) => [row.label, row.amount]);
+  const rows = (info: Record<string, unknown>) =>
+    priceRows(readRenewQuote(info)).map((row) => [row.label, row.amount]);
 
   it('lists the parts in order and ends with the emphasised total', () => {
-    const all = priceRows({
-      package_price: 2000,
-      taxes: {
-        tax_details: [
-          { name: 'GST', type: 'percentage', rate: 16, amount: 320 },
-          'junk',
-          { type: 'fixed', amount: 5 },
-        ],
-      },
-      static_ip: { price: '500' },
-      previous_due: '1,200',
-      rounding_adjustment: -0.5,
-      total_amount: 4024.5,
-    });
+    const all = priceRows(
+      readRenewQuote({
+        package_price: 2000,
+        taxes: {
+          tax_details: [
+            { name: 'GST', type: 'percentage', rate: 16, amount: 320 },
+            'junk',
+            { type: 'fixed', amount: 5 },
+          ],
+        },
+        static_ip: { price: '500' },
+        previous_due: '1,200',
+        rounding_adjustment: -0.5,
+        total_amount: 4024.5,
+      }),
+    );
     expect(all.map((row) => [row.label, row.amount])).toEqual([
       ['Package price', 'Rs. 2,000'],
       ['GST (16%)', 'Rs. 320'],
@@ -76,12 +80,12 @@ describe('priceRows', () => {
 });
 
 describe('quoteOutcome', () => {
-  const quote = { success: true, result: { renew_info: { total_amount: 10 } } };
+  const quote = readRenewDetails({ success: true, result: { renew_info: { total_amount: 10 } } });
 
   it('takes the current expiry from the first plan key present', () => {
     const home = { result: { connection_info: { current_package: { expiry: '2027-01-05' } } } };
-    const outcome = quoteOutcome(quote, home);
-    expect(outcome).toMatchObject({ kind: 'quote', info: { total_amount: 10 } });
+    const outcome = quoteOutcome(quote, new HomeData(home));
+    expect(outcome).toMatchObject({ kind: 'quote', info: { total: 10 } });
     expect(outcome.kind === 'quote' && outcome.currentExpiry).toEqual(new Date(2027, 0, 5));
   });
 
@@ -90,7 +94,10 @@ describe('quoteOutcome', () => {
     ['a plan that is not an object', { result: { connection_info: { current_plan: 'Gold' } } }],
     ['an unparsable expiry', { result: { connection_info: { current_plan: { expiry: 'soon' } } } }],
   ])('shows the quote without a current expiry for %s', (_, home) => {
-    expect(quoteOutcome(quote, home)).toMatchObject({ kind: 'quote', currentExpiry: null });
+    expect(quoteOutcome(quote, home && new HomeData(home))).toMatchObject({
+      kind: 'quote',
+      currentExpiry: null,
+    });
   });
 
   it.each([
@@ -99,7 +106,7 @@ describe('quoteOutcome', () => {
     [{ success: true, result: { renew_info: [] } }, QUOTE_UNAVAILABLE],
     [{ success: false, errors: [] }, QUOTE_UNAVAILABLE],
   ])('%j is unavailable with %j', (reply, error) => {
-    expect(quoteOutcome(reply, null)).toEqual({ kind: 'unavailable', error });
+    expect(quoteOutcome(readRenewDetails(reply), null)).toEqual({ kind: 'unavailable', error });
   });
 });
 
@@ -121,7 +128,7 @@ describe('loadRenewQuote', () => {
     const outcome = await loadRenewQuote();
     expect(outcome.kind).toBe('quote');
     if (outcome.kind === 'quote') {
-      expect(outcome.info.total_amount).toBeDefined();
+      expect(outcome.info.total).not.toBeNull();
       expect(outcome.currentExpiry).toBeInstanceOf(Date);
     }
   });

@@ -2,42 +2,24 @@
 // loading of the quote together with the current plan's expiry.
 import { formatLocal, parseApiDate } from '../../../common/dates';
 import { amountValue, isSensibleAmount, spelledNumber } from '../../../common/money';
-import { HomeData } from '../../../models/home_data';
-import {
-  isJsonObject,
-  isPresent,
-  type JsonObject,
-  objectOf,
-  serverText,
-  textOf,
-} from '../../../models/json_read';
+import type { HomeData } from '../../../models/home_data';
+import type { QuotedAmount, RenewDetails, RenewQuote } from '../../../models/renew_quote_record';
 import { ApiService } from '../../../services/api_service';
 
 export const QUOTE_UNAVAILABLE = "We couldn't load your renewal details.";
 export const QUOTE_OFFLINE = "We couldn't load your renewal details. Check your connection and try again.";
-export const DEFAULT_PLAN_NAME = 'Your plan';
 
 const MONEY = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, minimumFractionDigits: 0 });
-
-/** A number or numeric text (commas ignored) of sensible size; null when it is not one. */
-export function numberOf(value: unknown): number | null {
-  return amountValue(typeof value === 'number' ? value : textOf(value));
-}
 
 /**
  * "Rs. 1,500" for a number; a text that is not one is shown as received, and nothing, or a number of
  * no sensible size (400 digits), as "--".
  */
-export function moneyText(value: unknown): string {
-  if (!isPresent(value)) return '--';
-  const spelled = spelledNumber(typeof value === 'number' ? value : textOf(value));
-  if (spelled === null) return textOf(value);
+export function moneyText(value: QuotedAmount): string {
+  if (value === null) return '--';
+  const spelled = spelledNumber(value);
+  if (spelled === null) return String(value);
   return isSensibleAmount(spelled) ? `Rs. ${MONEY.format(spelled)}` : '--';
-}
-
-/** An ISO 8601 date or date-time in the value's text form; null when there is none. */
-export function quoteDate(value: unknown): Date | null {
-  return parseApiDate(textOf(value));
 }
 
 export function dateText(date: Date | null): string {
@@ -58,52 +40,35 @@ export interface PriceRow {
 const row = (label: string, amount: string, emphasis = false): PriceRow => ({ label, amount, emphasis });
 
 /** The price breakdown of a quote, ending with its total. */
-export function priceRows(info: JsonObject): PriceRow[] {
-  const rows = [row('Package price', moneyText(info.package_price))];
-  const taxes = objectOf(info.taxes).tax_details;
-  for (const tax of Array.isArray(taxes) ? taxes.filter(isJsonObject) : []) {
-    const rate = tax.type === 'percentage' ? ` (${textOf(tax.rate)}%)` : '';
-    rows.push(row(`${textOf(tax.name, 'Tax')}${rate}`, moneyText(tax.amount)));
+export function priceRows(quote: RenewQuote): PriceRow[] {
+  const rows = [row('Package price', moneyText(quote.packagePrice))];
+  for (const tax of quote.taxes) {
+    const rate = tax.percentRate === null ? '' : ` (${tax.percentRate}%)`;
+    rows.push(row(`${tax.name}${rate}`, moneyText(tax.amount)));
   }
-  if (isJsonObject(info.static_ip)) rows.push(row('Static IP', moneyText(info.static_ip.price)));
-  const previousDue = numberOf(info.previous_due) ?? 0;
+  if (quote.staticIpPrice) rows.push(row('Static IP', moneyText(quote.staticIpPrice.price)));
+  const previousDue = amountValue(quote.previousDue) ?? 0;
   if (previousDue > 0) rows.push(row('Previous unpaid balance', moneyText(previousDue)));
-  const rounding = numberOf(info.rounding_adjustment) ?? 0;
+  const rounding = amountValue(quote.roundingAdjustment) ?? 0;
   if (Math.abs(rounding) >= 0.01) rows.push(row('Rounding adjustment', moneyText(rounding)));
-  rows.push(row('Total', moneyText(info.total_amount), true));
+  rows.push(row('Total', moneyText(quote.total), true));
   return rows;
 }
 
-/** The plan name and duration of a quote, as shown and as handed to the payment. */
-export function planOf(info: JsonObject): { packageName: string; duration: string } {
-  return { packageName: textOf(info.package, DEFAULT_PLAN_NAME), duration: textOf(info.duration) };
-}
-
 /** The quoted total as received, for the checkout. */
-export function totalText(info: JsonObject): string {
-  return textOf(info.total_amount, '0.00');
+export function totalText(quote: RenewQuote): string {
+  return quote.total === null ? '0.00' : String(quote.total);
 }
 
 export type QuoteOutcome =
-  | { readonly kind: 'quote'; readonly info: JsonObject; readonly currentExpiry: Date | null }
+  | { readonly kind: 'quote'; readonly info: RenewQuote; readonly currentExpiry: Date | null }
   | { readonly kind: 'unavailable'; readonly error: string };
 
-function currentExpiryOf(home: unknown): Date | null {
-  if (!isJsonObject(home)) return null;
-  const plan = new HomeData(home).plan;
-  return plan ? parseApiDate(plan.expiry) : null;
-}
-
-/** Reads a quote reply; the home data only adds the current expiry and never decides the outcome. */
-export function quoteOutcome(reply: unknown, home: unknown): QuoteOutcome {
-  const body = objectOf(reply);
-  const result = body.success === true ? body.result : undefined;
-  if (isJsonObject(result) && isJsonObject(result.renew_info)) {
-    return { kind: 'quote', info: { ...result.renew_info }, currentExpiry: currentExpiryOf(home) };
-  }
-  const errors = body.errors;
-  const first = (Array.isArray(errors) && serverText(errors[0])) || '';
-  return { kind: 'unavailable', error: first || QUOTE_UNAVAILABLE };
+/** A quote reply as shown; the home data only adds the current expiry and never decides the outcome. */
+export function quoteOutcome(details: RenewDetails, home: HomeData | null): QuoteOutcome {
+  if (details.kind === 'refused') return { kind: 'unavailable', error: details.error ?? QUOTE_UNAVAILABLE };
+  const plan = home?.plan;
+  return { kind: 'quote', info: details.quote, currentExpiry: plan ? parseApiDate(plan.expiry) : null };
 }
 
 /** Loads the quote and the home data at once. */

@@ -8,7 +8,7 @@ import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { useScreen } from '../../../framework/navigator';
 import { h, w } from '../../../framework/sizing';
-import type { JsonObject } from '../../../models/json_read';
+import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
   ChipTone,
   Glyph,
@@ -25,22 +25,13 @@ import {
   usePU,
 } from '../profile_view/widgets/profile_ui';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
-import {
-  dateText,
-  isExpired,
-  loadRenewQuote,
-  moneyText,
-  planOf,
-  priceRows,
-  QUOTE_UNAVAILABLE,
-  quoteDate,
-} from './renew_quote';
+import { dateText, isExpired, loadRenewQuote, moneyText, priceRows, QUOTE_UNAVAILABLE } from './renew_quote';
 import styles from './renew_screen.module.css';
 
 const EXPIRED_RED = 0xffef4444;
 
 interface RenewState {
-  info: JsonObject | null;
+  info: RenewQuote | null;
   currentExpiry: Date | null;
   loading: boolean;
   error: string | null;
@@ -126,7 +117,7 @@ function LoadingCard() {
   );
 }
 
-function QuoteContent({ info, currentExpiry }: { info: JsonObject; currentExpiry: Date | null }) {
+function QuoteContent({ info, currentExpiry }: { info: RenewQuote; currentExpiry: Date | null }) {
   const pu = usePU();
   const expired = isExpired(currentExpiry);
   return (
@@ -146,9 +137,7 @@ function QuoteContent({ info, currentExpiry }: { info: JsonObject; currentExpiry
               <Glyph icon={ArrowForward} size={18} color={pu.body} />
               <div className={`${styles.dateBlock} ${styles.end}`}>
                 <span style={PU.text(600, pu.body, 11)}>New expiry</span>
-                <span style={PU.text(800, Appcolor.themeColorStrong, 14.5)}>
-                  {dateText(quoteDate(info.new_expiry))}
-                </span>
+                <span style={PU.text(800, Appcolor.themeColorStrong, 14.5)}>{dateText(info.newExpiry)}</span>
               </div>
             </div>
           }
@@ -189,10 +178,10 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function TotalCard({ info }: { info: JsonObject }) {
+function TotalCard({ info }: { info: RenewQuote }) {
   const ink = contentColorOn(FlavorConfig.instance.values.brandColor);
   const [from, to] = Appcolor.themeGradient;
-  const { packageName, duration } = planOf(info);
+  const { packageName, duration } = info;
   return (
     <div
       className={styles.totalCard}
@@ -202,9 +191,7 @@ function TotalCard({ info }: { info: JsonObject }) {
       }}
     >
       <span style={PU.text(700, withOpacity(ink, 0.7), 11, undefined, 1)}>RENEWAL TOTAL</span>
-      <span style={{ ...PU.text(800, ink, 30, 1.15, -0.5), marginTop: h(0.6) }}>
-        {moneyText(info.total_amount)}
-      </span>
+      <span style={{ ...PU.text(800, ink, 30, 1.15, -0.5), marginTop: h(0.6) }}>{moneyText(info.total)}</span>
       <div className={styles.planLine} style={{ marginTop: h(1.2) }}>
         <Glyph icon={Wifi} size={16} color={Appcolor.onThemeGradient} />
         <span className={styles.ellipsis} style={PU.text(700, Appcolor.onThemeGradient, 12.5)}>

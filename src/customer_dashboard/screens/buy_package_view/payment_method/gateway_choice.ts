@@ -1,18 +1,15 @@
 import { debugLog } from '../../../../common/debug_log';
-import { type GatewayRecord, GatewayReply } from '../../../../models/gateway_record';
-import { isPresent } from '../../../../models/json_read';
+import type { GatewayRecord, GatewayReply } from '../../../../models/gateway_record';
 
 const OFFERED = new Set(['JazzCash', 'PayMongo', 'NextPay']);
 
 /** The gateways the invoice payment offers, in the server's order; empty for a reply of another shape. */
-export function offeredGateways(reply: unknown): GatewayRecord[] {
-  const gateways = new GatewayReply(reply);
-  if (!gateways.success || !isPresent(gateways.result)) return [];
-  return gateways.gateways.filter(({ raw }) => typeof raw.name === 'string' && OFFERED.has(raw.name));
+export function offeredGateways(reply: GatewayReply): GatewayRecord[] {
+  return reply.success ? reply.gateways.filter(({ name }) => OFFERED.has(name)) : [];
 }
 
 /** Loads the offered gateways; a failure is logged and offers none. */
-export async function loadOfferedGateways(load: () => Promise<unknown>): Promise<GatewayRecord[]> {
+export async function loadOfferedGateways(load: () => Promise<GatewayReply>): Promise<GatewayRecord[]> {
   try {
     return offeredGateways(await load());
   } catch (error) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvoiceRecord, readInvoiceDetail } from '../../../../models/invoice_record';
 import { FakeDocuments } from '../../../../platform/documents/fake_documents';
 import { holdsForAll, PROPERTY_TIMEOUT_MS } from '../../../../test/reply_fuzz';
 import { orderReceipt, receiptTexts } from './order_receipt';
@@ -22,7 +23,10 @@ const args = readStatusArgs(
   },
   now,
 );
-const paidInvoice = { invoice_no: '10488', payment_summary: { payment_date: '2026-12-27T05:07:00Z' } };
+const paidInvoice = new InvoiceRecord({
+  invoice_no: '10488',
+  payment_summary: { payment_date: '2026-12-27T05:07:00Z' },
+});
 
 describe('the order receipt', () => {
   beforeEach(() => vi.stubEnv('TZ', 'Asia/Karachi'));
@@ -57,7 +61,9 @@ describe('the order receipt', () => {
 
   it('takes the gateway from the paid invoice when the attempt did not name it', () => {
     const bare = readStatusArgs({ status: 'success', amount: '10' }, now);
-    expect(orderReceipt(bare, { payment_summary: { mode: 'jazzcash' } }).gateway).toBe('JazzCash');
+    expect(orderReceipt(bare, new InvoiceRecord({ payment_summary: { mode: 'jazzcash' } })).gateway).toBe(
+      'JazzCash',
+    );
   });
 
   it('writes a PDF of it, or fails without a file', async () => {
@@ -77,7 +83,7 @@ describe('the order receipt', () => {
 describe('any pay reply and invoice check', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('give a receipt of texts, "--" where a value did not come back', () =>
     holdsForAll(anyPayAndCheck, (replies) => {
-      const decision = decideInvoice(replies.check);
+      const decision = decideInvoice(readInvoiceDetail(replies.check));
       const paid = decision?.outcome === 'success' ? decision.invoice : null;
       const texts = receiptTexts(orderReceipt(statusArgsAfter(replies, now), paid));
       expect(texts.amount).toMatch(/^(Rs\. -?[\d,]+\.\d\d|--)$/);

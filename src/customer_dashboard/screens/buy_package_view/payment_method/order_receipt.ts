@@ -2,7 +2,7 @@
 import { formatLocal, parseApiDate } from '../../../../common/dates';
 import { amountValue, rupeesText } from '../../../../common/money';
 import { InvoiceRecord } from '../../../../models/invoice_record';
-import { isJsonObject, type JsonObject, objectOf, textOf } from '../../../../models/json_read';
+import { isJsonObject, objectOf, textOf } from '../../../../models/json_read';
 import { methodLabel } from '../invoice_sheet_rows';
 import { type StatusArgs, usableInvoiceNo } from './payment_status_rules';
 
@@ -25,9 +25,9 @@ const known = (text: string | null) => (text === null || text.trim() === '' ? nu
  * The receipt of a payment decided paid: the status page's attempt, and the paid invoice as the check
  * (or the pay reply itself) returned it.
  */
-export function orderReceipt(args: StatusArgs, paidInvoice: JsonObject | null): OrderReceipt {
+export function orderReceipt(args: StatusArgs, paidInvoice: InvoiceRecord | null): OrderReceipt {
   const result = objectOf(args.detail.result);
-  const invoice = new InvoiceRecord(paidInvoice ?? objectOf(result.invoice));
+  const invoice = paidInvoice ?? new InvoiceRecord(objectOf(result.invoice));
   const paidWith = known(invoice.paymentMethod);
   return {
     invoiceNo: usableInvoiceNo(args.invoiceNo) ? args.invoiceNo : known(invoice.invoiceNo),

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
+import { GatewayReply } from '../../../../models/gateway_record';
 import { ApiService } from '../../../../services/api_service';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../../test/reply_fuzz';
 import { GATEWAY_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
@@ -239,7 +240,7 @@ describe('any gateway and pay replies', { timeout: PROPERTY_TIMEOUT_MS }, () => 
           (value !== null && typeof value === 'object' ? value : {}) as never;
         const payInvoice = vi.fn(async () => object(pay));
         const { model, openStatusPage } = setUp(ROUTE, {
-          api: { getPaymentGateways: async () => object(gateways), payInvoice },
+          api: { getPaymentGateways: async () => new GatewayReply(gateways), payInvoice },
         });
         await model.fetchGateways();
         for (const gateway of model.state.gateways) {

@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
-import type { JsonObject } from '../../../../models/json_read';
+import type { InvoiceRecord } from '../../../../models/invoice_record';
 import type { ApiService } from '../../../../services/api_service';
 import {
   decideInvoice,
@@ -27,7 +27,7 @@ export interface StatusState {
   /** Why a check decided the payment failed. */
   failure: string | null;
   /** The invoice as a check found it paid, for the receipt. */
-  paidInvoice: JsonObject | null;
+  paidInvoice: InvoiceRecord | null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
+import { readInvoiceDetail } from '../../../../models/invoice_record';
 import { holdsForAll } from '../../../../test/reply_fuzz';
 import { UNCONFIRMED_MESSAGE } from './pay_request';
 import {
@@ -66,7 +67,7 @@ describe('payment status texts', () => {
     [{ payment_status: 'void' }, 'This payment was reversed by your provider.'],
     [{ payment_status: 'partial' }, null],
   ])('an invoice %j decides %s', (result, decision) => {
-    const decided = decideInvoice({ success: true, result });
+    const decided = decideInvoice(readInvoiceDetail({ success: true, result }));
     expect(decided === null ? null : decided.outcome === 'success' ? 'success' : decided.message).toBe(
       decision,
     );
@@ -89,7 +90,7 @@ describe('payment status texts', () => {
   it('any pay reply and invoice check give the page a state, its message and its texts', () =>
     holdsForAll(anyPayAndCheck, (replies) => {
       const args = statusArgsAfter(replies, new Date(2026, 2, 5));
-      const decision = decideInvoice(replies.check);
+      const decision = decideInvoice(readInvoiceDetail(replies.check));
       const state = shownState(decision?.outcome ?? null, args.status);
       expect(['success', 'pending', 'failed']).toContain(state);
       const message = statusMessage(state, args, decision?.outcome === 'failed' ? decision.message : null);

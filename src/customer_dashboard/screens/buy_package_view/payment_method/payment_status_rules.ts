@@ -1,3 +1,4 @@
+import type { InvoiceRecord } from '../../../../models/invoice_record';
 import { isJsonObject, isPresent, type JsonObject, serverText, textOf } from '../../../../models/json_read';
 import { invoiceFailure, isPaidInvoice } from '../../renew_view/payment_flow/flow_rules';
 import { todayText } from './invoice_dates';
@@ -51,12 +52,11 @@ export function shownState(decided: PaymentState | null, status: unknown): Payme
 }
 
 export type InvoiceDecision =
-  { outcome: 'success'; invoice: JsonObject } | { outcome: 'failed'; message: string } | null;
+  { outcome: 'success'; invoice: InvoiceRecord } | { outcome: 'failed'; message: string } | null;
 
-/** What an invoice check's reply decides, with the paid invoice or the reason; null while it is open. */
-export function decideInvoice(reply: unknown): InvoiceDecision {
-  if (!isJsonObject(reply) || reply.success !== true || !isJsonObject(reply.result)) return null;
-  const invoice = reply.result;
+/** What an invoice check decides, with the paid invoice or the reason; null while it is open. */
+export function decideInvoice(invoice: InvoiceRecord | null): InvoiceDecision {
+  if (invoice === null) return null;
   if (isPaidInvoice(invoice)) return { outcome: 'success', invoice };
   const failure = invoiceFailure(invoice);
   return failure === null ? null : { outcome: 'failed', message: failure };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GatewayReply } from '../../../../models/gateway_record';
 import { methodImage, methodTitle, offeredGateways } from './gateway_choice';
 import { routeAmount } from './money_text';
 import { newRequestId } from './pay_request';
@@ -43,7 +44,7 @@ describe('gateways', () => {
       'JazzCash',
       { id: 11, name: 'JazzCash' },
     ];
-    expect(offeredGateways(reply(list)).map((g) => `${g.name}:${g.idText}`)).toEqual([
+    expect(offeredGateways(new GatewayReply(reply(list))).map((g) => `${g.name}:${g.idText}`)).toEqual([
       'NextPay:17',
       'PayMongo:x',
       'JazzCash:11',
@@ -56,7 +57,7 @@ describe('gateways', () => {
     ['no gateways list', { success: true, result: {} }],
     ['a text reply', 'ok'],
   ])('%s offers none', (_case, value) => {
-    expect(offeredGateways(value)).toEqual([]);
+    expect(offeredGateways(new GatewayReply(value))).toEqual([]);
   });
 
   it.each([

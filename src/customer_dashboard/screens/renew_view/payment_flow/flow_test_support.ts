@@ -1,4 +1,5 @@
-// Shared by the payment flow's tests: requests for the stand-in's gateways and a machine over real timers' fakes.
+// Shared by the renewal tests: requests for the stand-in's gateways and the quote of a checkout sheet.
+import { GatewayRecord } from '../../../../models/gateway_record';
 import { GatewayOption, type PaymentRequest } from '../payment_models';
 
 const GATEWAYS = {
@@ -8,12 +9,20 @@ const GATEWAYS = {
   NextPay: { id: 17, name: 'NextPay' },
 } as const;
 
+/** The quote map of a checkout sheet's tests, as the server sends it. */
+export const RAW_INFO = {
+  total_amount: '2320.00',
+  package: 'Fiber 50',
+  duration: '30 Days',
+  new_expiry: '2027-02-01',
+};
+
 export type GatewayName = keyof typeof GATEWAYS;
 
 let attempt = 0;
 
 export function flowRequest(name: GatewayName, patch: Partial<PaymentRequest> = {}): PaymentRequest {
-  const gateway = GatewayOption.tryParse(GATEWAYS[name]);
+  const gateway = GatewayOption.tryParse(new GatewayRecord(GATEWAYS[name]));
   if (!gateway) throw new Error(`unknown gateway ${name}`);
   attempt++;
   return {

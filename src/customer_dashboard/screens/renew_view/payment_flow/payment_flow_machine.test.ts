@@ -2,6 +2,9 @@ import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { realClock } from '../../../../framework/clock';
+import { HomeData } from '../../../../models/home_data';
+import { readInvoiceDetail } from '../../../../models/invoice_record';
+import { payProFailed, readRenewReply } from '../../../../models/renew_reply';
 import { platform } from '../../../../platform';
 import type { FakeLifecycle } from '../../../../platform/lifecycle/fake_lifecycle';
 import type { FakeUrlLauncher } from '../../../../platform/url_launcher/fake_url_launcher';
@@ -399,8 +402,6 @@ describe('status checks', () => {
 });
 
 describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
-  const object = (value: unknown) => async () =>
-    (value !== null && typeof value === 'object' ? value : {}) as never;
   const PHASES: Phase[] = ['starting', 'awaiting', 'confirming', 'success', 'failed', 'unconfirmed'];
   const replies = fc.record({
     gateway: fc.constantFrom<GatewayName>('JazzCash', 'PayMongo', 'PayPro', 'NextPay'),
@@ -416,10 +417,10 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
       const m = new PaymentFlowMachine(flowRequest(gateway), {
         clock: realClock,
         api: {
-          renewPackage: object(renew),
-          getInvoiceDetail: object(invoice),
-          getPayProStatus: object(payPro),
-          getHomeData: object(home),
+          renewPackage: async () => readRenewReply(renew),
+          getInvoiceDetail: async () => readInvoiceDetail(invoice),
+          getPayProStatus: async () => ({ failed: payProFailed(payPro) }),
+          getHomeData: async () => new HomeData(home),
         },
         lifecycle: platform().lifecycle,
         urlLauncher: { open: async () => true },

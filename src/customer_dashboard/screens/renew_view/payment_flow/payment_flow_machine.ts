@@ -1,7 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
-import { textOf } from '../../../../models/json_read';
 import type { LifecycleState } from '../../../../platform/types';
 import type { ApiService } from '../../../../services/api_service';
 import type { PaymentRequest } from '../payment_models';
@@ -9,14 +8,10 @@ import {
   type Decision,
   decideRenewalInvoice,
   FlowMessage,
-  isoDateOf,
   planExpiryOf,
-  readStartedPayment,
   sameDayOrLater,
   startFailureText,
-  walletAlreadyPaid,
-  walletPaidExpiry,
-  walletPending,
+  walletPaidAtOnce,
 } from './flow_rules';
 
 export const POLL_MS = 4000;
@@ -138,21 +133,20 @@ export class PaymentFlowMachine {
       return;
     }
     if (this.disposed) return;
-    if (reply.success !== true) return this.fail(startFailureText(reply));
-    const started = readStartedPayment(reply);
-    this.set({ invoiceNo: started.invoiceNo });
+    if (!reply.started) return this.fail(startFailureText(reply));
+    this.set({ invoiceNo: reply.invoiceNo });
     switch (gateway.kind) {
       case 'qr': {
-        const text = textOf(started.result.nextpay_qr_string);
+        const text = reply.qrString;
         if (!text) return this.fail(FlowMessage.noQr);
-        this.set({ qrString: text, qrExpiresAt: isoDateOf(started.result.nextpay_expires_at) ?? null });
+        this.set({ qrString: text, qrExpiresAt: reply.qrExpiresAt ?? null });
         this.beginWaiting(false);
         this.startCountdown();
         return;
       }
       case 'browser': {
         // Only an https page is ever opened for payment; any other could never be paid through.
-        const url = paymentPageUrl(textOf(started.result.redirect_url));
+        const url = paymentPageUrl(reply.redirectUrl);
         if (!url) return this.fail(FlowMessage.noPage);
         this.set({ redirectUrl: url });
         this.beginWaiting(false);
@@ -160,10 +154,7 @@ export class PaymentFlowMachine {
         return;
       }
       case 'wallet':
-        // The pending flag wins over an invoice that already reads paid.
-        if (!walletPending(started) && walletAlreadyPaid(started)) {
-          return this.succeed(walletPaidExpiry(started));
-        }
+        if (walletPaidAtOnce(reply)) return this.succeed(reply.packageExpiry);
         this.beginWaiting(true);
     }
   }
@@ -228,7 +219,7 @@ export class PaymentFlowMachine {
     if (this.request.gateway.name === 'PayPro') {
       const status = await this.deps.api.getPayProStatus(invoiceNo);
       if (this.disposed) return null;
-      if (status.status === 'failed') return { outcome: 'failed', message: FlowMessage.payProFailed };
+      if (status.failed) return { outcome: 'failed', message: FlowMessage.payProFailed };
     }
     const reply = await this.deps.api.getInvoiceDetail(invoiceNo);
     return this.disposed ? null : decideRenewalInvoice(reply);
