@@ -1,4 +1,5 @@
 // Flavour entry point for the Halvex brand: the only brand-specific code.
+import './common/theme/theme_styles';
 import { mainCommon } from './app';
 import { FlavorConfig } from './config/flavor_config';
 import { halvexFlavorValues } from './config/halvex_flavor';

@@ -1,5 +1,6 @@
 // Test-only page: every member of the shared UI kit in its states, for the browser screenshot test.
 // The colour scheme comes from the browser (the test emulates it); nothing here talks to the API.
+import '../../src/common/theme/theme_styles';
 import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
 import Call from '@material-symbols/svg-400/rounded/call.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
@@ -21,6 +22,7 @@ import { createRoot } from 'react-dom/client';
 import './kit_preview.css';
 import { Appcolor } from '../../src/common/colors/appcolors';
 import { withOpacity } from '../../src/common/colors/argb';
+import { PaletteRoot } from '../../src/common/theme/app_theme_root';
 import { FlavorConfig } from '../../src/config/flavor_config';
 import { halvexFlavorValues } from '../../src/config/halvex_flavor';
 import {
@@ -257,6 +259,7 @@ const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 createRoot(root).render(
   <StrictMode>
+    <PaletteRoot />
     <KitPreview />
   </StrictMode>,
 );

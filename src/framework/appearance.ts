@@ -18,6 +18,15 @@ export function FixedBrightness({ value, children }: { value: Brightness; childr
   return createElement(FixedBrightnessContext.Provider, { value }, children);
 }
 
+/**
+ * The class that holds the palette tokens at the fixed brightness (tokens.css), for the root element
+ * inside a `FixedBrightness`; none while the brightness follows the system.
+ */
+export function useBrightnessScope(): string | undefined {
+  const fixed = useContext(FixedBrightnessContext);
+  return fixed === null ? undefined : `brightness-${fixed}`;
+}
+
 /** The system brightness, re-rendering when the device setting changes, unless held fixed. */
 export function useBrightness(): Brightness {
   const fixed = useContext(FixedBrightnessContext);

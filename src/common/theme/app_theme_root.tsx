@@ -2,12 +2,29 @@ import { useLayoutEffect } from 'react';
 import { FlavorConfig } from '../../config/flavor_config';
 import { useBrightness } from '../../framework/appearance';
 import { useThemeMode } from '../../framework/theme_mode';
-import { AppTheme, applyAppTheme } from './app_theme';
-import './manrope';
+import { installBrandTokens } from './brand_tokens';
 
 /**
- * Installs the app theme of the brand colour on the document root: the dark theme when the theme
- * mode is dark (or follows a dark system), the light one otherwise. Renders nothing.
+ * Points the document root's tokens (tokens.css) at the system brightness and sets the brand
+ * tokens of the installed flavour. Renders nothing.
+ */
+export function PaletteRoot() {
+  const brightness = useBrightness();
+
+  useLayoutEffect(() => {
+    installBrandTokens(FlavorConfig.instance.values.brandColor);
+  }, []);
+
+  useLayoutEffect(() => {
+    document.documentElement.dataset.brightness = brightness;
+  }, [brightness]);
+
+  return null;
+}
+
+/**
+ * `PaletteRoot`, plus the browser's colour scheme by the theme mode: dark when the mode is dark
+ * (or follows a dark system), light otherwise.
  */
 export function AppThemeRoot() {
   const mode = useThemeMode();
@@ -15,9 +32,8 @@ export function AppThemeRoot() {
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
 
   useLayoutEffect(() => {
-    const brand = FlavorConfig.instance.values.brandColor;
-    applyAppTheme(dark ? AppTheme.dark(brand) : AppTheme.light(brand));
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
   }, [dark]);
 
-  return null;
+  return <PaletteRoot />;
 }

@@ -1,5 +1,5 @@
 import type { ComponentType, SVGProps } from 'react';
-import { cssColor, type KitColor } from './pu';
+import { cssColor, type KitColor } from './kit_color';
 
 /** An icon as svgr imports it (`…/rounded/search.svg?react`). */
 export type KitIcon = ComponentType<SVGProps<SVGSVGElement>>;

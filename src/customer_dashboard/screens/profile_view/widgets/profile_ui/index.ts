@@ -6,6 +6,7 @@ export { ChipTone, type ToneColors, toneColors } from './chip_tone';
 export { Glyph, type KitIcon } from './glyph';
 export { IconBadge, type IconBadgeProps } from './icon_badge';
 export { KeyboardSheetFrame, type KeyboardSheetFrameProps } from './keyboard_sheet_frame';
+export { cssColor, type KitColor, type StyleWithVars } from './kit_color';
 export { PasswordInput, type PasswordInputProps } from './password_input';
 export { PasswordPolicy, type PolicyRule } from './password_policy';
 export { PasswordPolicyChecklist, type PasswordPolicyChecklistProps } from './password_policy_checklist';
@@ -31,6 +32,6 @@ export {
 export { ProfileScaffold, type ProfileScaffoldProps } from './profile_scaffold';
 export { ProfileSearchField, type ProfileSearchFieldProps } from './profile_search_field';
 export { ProfileSectionLabel, type ProfileSectionLabelProps } from './profile_section_label';
-export { cssColor, type KitColor, PU, type StyleWithVars, usePU } from './pu';
+export { PU, usePU } from './pu';
 export { Spinner } from './spinner';
 export { StatusChip, type StatusChipProps } from './status_chip';

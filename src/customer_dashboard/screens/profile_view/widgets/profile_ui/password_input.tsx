@@ -2,7 +2,7 @@ import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import type { InputHTMLAttributes, Ref } from 'react';
 import { Glyph } from './glyph';
-import type { KitColor } from './pu';
+import type { KitColor } from './kit_color';
 
 export interface PasswordInputProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'value' | 'onChange' | 'autoComplete'> {

@@ -1,20 +1,13 @@
+// Being retired: screens move onto the colour tokens and text roles (CONTRIBUTING.md, "Colours
+// and text"). Delete this file with its last reader.
 import type { CSSProperties } from 'react';
 import { Appcolor } from '../../../../../common/colors/appcolors';
 import { argbToCss } from '../../../../../common/colors/argb';
-import { APP_FONT_FAMILY } from '../../../../../common/theme/app_theme';
-import '../../../../../common/theme/manrope';
 import { type Brightness, useBrightness } from '../../../../../framework/appearance';
 import { sp } from '../../../../../framework/sizing';
+import { cssColor, type KitColor, type StyleWithVars } from './kit_color';
 
-/** An ARGB colour, or CSS colour text such as `currentColor`. */
-export type KitColor = number | string;
-
-export function cssColor(color: KitColor): string {
-  return typeof color === 'number' ? argbToCss(color) : color;
-}
-
-/** Inline style that also carries CSS custom properties. */
-export type StyleWithVars = CSSProperties & Record<`--${string}`, string>;
+export { cssColor, type KitColor, type StyleWithVars };
 
 /**
  * The kit's palette: light or dark by the system brightness, whatever the app theme's mode.
@@ -48,7 +41,7 @@ export class PU {
     letterSpacing?: number,
   ): CSSProperties {
     return {
-      fontFamily: APP_FONT_FAMILY,
+      fontFamily: 'var(--font-app)',
       fontWeight: weight,
       color: cssColor(color),
       fontSize: sp(size),

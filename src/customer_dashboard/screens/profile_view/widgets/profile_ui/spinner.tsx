@@ -1,4 +1,4 @@
-import { cssColor, type KitColor } from './pu';
+import { cssColor, type KitColor } from './kit_color';
 import styles from './spinner.module.css';
 
 interface SpinnerProps {

@@ -1,0 +1,18 @@
+// The brand tokens: the flavour gives the brand colour at run time, so code sets these once.
+import { brandColorsOf } from '../colors/appcolors';
+import { argbToCss } from '../colors/argb';
+
+export function brandTokens(brand: number): Record<`--${string}`, string> {
+  const colors = brandColorsOf(brand);
+  return {
+    '--color-brand': argbToCss(colors.themeColor),
+    '--color-brand-strong': argbToCss(colors.themeColorStrong),
+    '--color-brand-gradient-from': argbToCss(colors.themeGradient[0]),
+    '--color-brand-gradient-to': argbToCss(colors.themeGradient[1]),
+    '--color-on-brand': argbToCss(colors.onThemeGradient),
+  };
+}
+
+export function installBrandTokens(brand: number, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(brandTokens(brand))) root.style.setProperty(name, value);
+}
