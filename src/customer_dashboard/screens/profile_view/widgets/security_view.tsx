@@ -16,6 +16,7 @@ import {
 } from './password_change_flow';
 import {
   Glyph,
+  type KitColor,
   type KitIcon,
   PasswordPolicyChecklist,
   ProfileNotice,
@@ -24,7 +25,6 @@ import {
   ProfileScaffold,
   PU,
   toneColors,
-  usePU,
 } from './profile_ui';
 
 const DANGER_COLOURS = { background: '#fdeded', text: '#ef4444' };
@@ -34,7 +34,6 @@ const TIP =
 /** Lets a signed-in customer change the password: current, new and confirmation. */
 export function SecurityScreen() {
   const screen = useScreen();
-  const pu = usePU();
   const [form, setForm] = useState<PasswordChangeForm>({ current: '', password: '', confirmation: '' });
   const [shown, setShown] = useState({ current: false, password: false, confirmation: false });
   const { isBusy: busy, isBusyNow, setBusy } = useBusyFlag();
@@ -67,8 +66,8 @@ export function SecurityScreen() {
     }
   };
 
-  const green = toneColors('success', pu).color;
-  const red = toneColors('danger', pu).color;
+  const green = toneColors('success').color;
+  const red = toneColors('danger').color;
   return (
     <ProfileScaffold
       title="Change Password"
@@ -129,7 +128,7 @@ export function SecurityScreen() {
   );
 }
 
-function StatusLine({ color, icon, text }: { color: number; icon?: KitIcon; text: string }) {
+function StatusLine({ color, icon, text }: { color: KitColor; icon?: KitIcon; text: string }) {
   return (
     <p style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '-6px 0 0 2px' }}>
       {icon && <Glyph icon={icon} size={15} color={color} />}

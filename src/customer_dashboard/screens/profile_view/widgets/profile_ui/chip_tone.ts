@@ -1,6 +1,3 @@
-import { withOpacity } from '../../../../../common/colors/argb';
-import type { PU } from './pu';
-
 /** The kit's four tones; each component that shows one maps it to colours. */
 export const ChipTone = {
   success: 'success',
@@ -13,19 +10,18 @@ export type ChipTone = (typeof ChipTone)[keyof typeof ChipTone];
 
 export interface ToneColors {
   /** Text or icon colour. */
-  color: number;
-  chipFill: number;
+  color: string;
+  chipFill: string;
 }
 
-export function toneColors(tone: ChipTone, pu: PU): ToneColors {
-  switch (tone) {
-    case 'success':
-      return { color: 0xff1fae7b, chipFill: 0xffe3f7ee };
-    case 'danger':
-      return { color: 0xffef4444, chipFill: 0xfffdeded };
-    case 'warning':
-      return { color: 0xffb8860b, chipFill: 0xfffff4d6 };
-    case 'neutral':
-      return { color: pu.body, chipFill: withOpacity(pu.body, 0.12) };
-  }
+const TONES: Readonly<Record<ChipTone, ToneColors>> = {
+  success: { color: 'var(--color-success)', chipFill: 'var(--color-success-fill)' },
+  danger: { color: 'var(--color-danger)', chipFill: 'var(--color-danger-fill)' },
+  warning: { color: 'var(--color-warning)', chipFill: 'var(--color-warning-fill)' },
+  neutral: { color: 'var(--color-body)', chipFill: 'var(--color-body-tint)' },
+};
+
+/** The tone's colours as tokens. */
+export function toneColors(tone: ChipTone): ToneColors {
+  return TONES[tone];
 }

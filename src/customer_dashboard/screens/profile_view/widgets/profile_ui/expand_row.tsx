@@ -5,7 +5,6 @@ import { useReducedMotion } from '../../../../../framework/appearance';
 import styles from './expand_row.module.css';
 import { Glyph, type KitIcon } from './glyph';
 import { IconBadge } from './icon_badge';
-import { PU, usePU } from './pu';
 
 export interface ExpandRowProps {
   title: string;
@@ -17,14 +16,12 @@ export interface ExpandRowProps {
 
 /** A header that opens and closes the body below it. */
 export function ExpandRow({ title, body, icon, initiallyOpen = false }: ExpandRowProps) {
-  const pu = usePU();
   const still = useReducedMotion();
   // Taken from the first render only: a rebuilt row keeps its own state.
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <Collapsible.Root
       className={still ? `${styles.root} ${styles.still}` : styles.root}
-      style={pu.vars}
       open={open}
       onOpenChange={setOpen}
     >
@@ -35,11 +32,9 @@ export function ExpandRow({ title, body, icon, initiallyOpen = false }: ExpandRo
             <span style={{ width: 12, flex: 'none' }} />
           </>
         )}
-        <span className={styles.title} style={PU.text(700, pu.heading, 13, 1.35)}>
-          {title}
-        </span>
+        <span className={`text-label ${styles.title}`}>{title}</span>
         <span style={{ width: 8, flex: 'none' }} />
-        <Glyph icon={ExpandMore} size={20} color={pu.body} className={styles.chevron} />
+        <Glyph icon={ExpandMore} size={20} color="var(--color-body)" className={styles.chevron} />
       </Collapsible.Trigger>
       <Collapsible.Panel className={styles.panel}>
         <div className={styles.body} style={{ paddingLeft: icon ? 56 : 14 }}>

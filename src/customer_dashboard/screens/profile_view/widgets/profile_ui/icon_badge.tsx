@@ -1,6 +1,6 @@
 import { Glyph, type KitIcon } from './glyph';
 import styles from './icon_badge.module.css';
-import { cssColor, type KitColor, usePU } from './pu';
+import { cssColor, type KitColor } from './kit_color';
 
 export interface IconBadgeProps {
   icon: KitIcon;
@@ -13,13 +13,12 @@ export interface IconBadgeProps {
 
 /** A rounded square tile with its icon centred at half its size. */
 export function IconBadge({ icon, background, foreground, size }: IconBadgeProps) {
-  const pu = usePU();
   return (
     <span
       className={styles.badge}
-      style={{ width: size, height: size, background: cssColor(background ?? pu.surface) }}
+      style={{ width: size, height: size, background: cssColor(background ?? 'var(--color-surface)') }}
     >
-      <Glyph icon={icon} size={size / 2} color={foreground ?? pu.heading} />
+      <Glyph icon={icon} size={size / 2} color={foreground ?? 'var(--color-heading)'} />
     </span>
   );
 }

@@ -3,7 +3,6 @@ import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cssToArgb } from '../../../../../common/colors/argb';
 import { fakePlatform } from '../../../../../platform/fake';
 import { renderScreen } from '../../../../../test/render_screen';
 import { ExpandRow } from './expand_row';
@@ -30,10 +29,9 @@ describe('ProfileToggleRow', () => {
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     await userEvent.click(toggle);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
-    expect(cssToArgb(screen.getByText('Fingerprint sign-in').style.color)).toBe(0xdd000000);
   });
 
-  it('cannot be moved when disabled, and greys its title', async () => {
+  it('cannot be moved when disabled', async () => {
     const onChanged = vi.fn();
     renderScreen(row(false, onChanged));
     const toggle = screen.getByRole('switch', { name: 'Fingerprint sign-in' });
@@ -42,7 +40,6 @@ describe('ProfileToggleRow', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(toggle).toHaveAttribute('aria-disabled', 'true');
     expect(toggle).toHaveAttribute('aria-checked', 'false');
-    expect(cssToArgb(screen.getByText('Fingerprint sign-in').style.color)).toBe(0xff757575);
   });
 });
 

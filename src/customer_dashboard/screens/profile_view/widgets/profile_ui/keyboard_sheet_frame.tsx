@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
+import { useBrightnessScope } from '../../../../../framework/appearance';
 import { useBackHandler } from '../../../../../framework/navigator';
 import { h, w } from '../../../../../framework/sizing';
 import styles from './keyboard_sheet_frame.module.css';
 import { keyboardSheetLayout } from './keyboard_sheet_layout';
-import { usePU } from './pu';
 import { useSheetSpace } from './use_sheet_space';
 
 export interface KeyboardSheetFrameProps {
@@ -16,7 +16,7 @@ export interface KeyboardSheetFrameProps {
 
 /** A bottom sheet's panel that keeps its content above the on-screen keyboard. */
 export function KeyboardSheetFrame({ child, dismissible, keyboardHeight }: KeyboardSheetFrameProps) {
-  const pu = usePU();
+  const scope = useBrightnessScope();
   const space = useSheetSpace(keyboardHeight);
   const remembered = useRef<number | null>(null);
   // Pure in its inputs, so a repeated render remembers the same height.
@@ -27,9 +27,8 @@ export function KeyboardSheetFrame({ child, dismissible, keyboardHeight }: Keybo
     <div className={styles.frame} style={{ paddingBottom: layout.lift }}>
       {!dismissible && <KeepOpenOnBack />}
       <div
-        className={styles.box}
+        className={scope ? `${styles.box} ${scope}` : styles.box}
         style={{
-          ...pu.vars,
           maxHeight: layout.maxContentHeight,
           // On the keyboard, the bottom inset lies under the keyboard already.
           padding: `${h(1.4)} 0 ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,

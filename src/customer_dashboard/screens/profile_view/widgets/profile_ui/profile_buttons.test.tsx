@@ -2,29 +2,19 @@ import '@testing-library/jest-dom/vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { cssToArgb } from '../../../../../common/colors/argb';
 import { renderScreen } from '../../../../../test/render_screen';
 import { ProfileOutlineButton, ProfilePrimaryButton } from './profile_buttons';
 
-const fillOf = (el: HTMLElement) => cssToArgb(el.style.backgroundColor);
-
 describe('ProfilePrimaryButton', () => {
-  it('runs its action on a tap, on the brand fill with white content', async () => {
+  it('runs its action on a tap', async () => {
     const onPressed = vi.fn();
     renderScreen(<ProfilePrimaryButton label="Save" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(fillOf(button)).toBe(0xffc91c36);
-    expect(cssToArgb(button.style.color)).toBe(0xffffffff);
   });
 
-  it('fills red when destructive', () => {
-    renderScreen(<ProfilePrimaryButton label="Sign out" onPressed={() => {}} destructive />);
-    expect(fillOf(screen.getByRole('button', { name: 'Sign out' }))).toBe(0xffef4444);
-  });
-
-  it('ignores taps while loading: the spinner in white on the disabled fill', async () => {
+  it('ignores taps while loading, with a spinner in place of the label', async () => {
     const onPressed = vi.fn();
     renderScreen(<ProfilePrimaryButton label="Save" onPressed={onPressed} loading />);
     const button = screen.getByRole('button', { name: 'Save' });
@@ -32,17 +22,14 @@ describe('ProfilePrimaryButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(fillOf(button)).toBe(0xffe0e0e0);
-    expect(button.querySelector('circle')).toHaveAttribute('stroke', '#ffffff');
+    expect(button.querySelector('circle')).not.toBeNull();
     expect(screen.queryByText('Save')).not.toBeInTheDocument();
   });
 
-  it('is disabled without an action: grey label on the line fill', () => {
+  it('is disabled without an action', () => {
     renderScreen(<ProfilePrimaryButton label="Save" />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();
-    expect(fillOf(button)).toBe(0xffe0e0e0);
-    expect(cssToArgb(screen.getByText('Save').style.color)).toBe(0xff757575);
   });
 });
 

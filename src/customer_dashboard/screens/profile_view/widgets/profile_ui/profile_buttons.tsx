@@ -1,11 +1,6 @@
-import { Appcolor } from '../../../../../common/colors/appcolors';
-import { WHITE } from '../../../../../common/colors/argb';
 import { Glyph, type KitIcon } from './glyph';
 import styles from './profile_buttons.module.css';
-import { cssColor, PU, usePU } from './pu';
 import { Spinner } from './spinner';
-
-const DESTRUCTIVE_FILL = 0xffef4444;
 
 export interface ProfilePrimaryButtonProps {
   label: string;
@@ -25,29 +20,27 @@ export function ProfilePrimaryButton({
   icon,
   destructive = false,
 }: ProfilePrimaryButtonProps) {
-  const pu = usePU();
   const enabled = onPressed !== undefined && !loading;
-  const enabledContent = destructive ? WHITE : Appcolor.onThemeGradient;
-  const fill = enabled ? (destructive ? DESTRUCTIVE_FILL : Appcolor.themeColor) : pu.line;
-  const content = enabled ? enabledContent : pu.body;
+  const tone = destructive ? styles.destructive : styles.brand;
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.primary}`}
-      style={{ ...pu.vars, background: cssColor(fill), color: cssColor(content) }}
+      className={`${styles.button} ${styles.primary} ${enabled ? tone : styles.inactive}`}
       disabled={!enabled}
       aria-busy={loading || undefined}
       aria-label={loading ? label : undefined}
       onClick={enabled ? onPressed : undefined}
     >
       {loading ? (
-        <Spinner size={20} stroke={2.2} color={enabledContent} />
+        <Spinner
+          size={20}
+          stroke={2.2}
+          color={destructive ? 'var(--color-white)' : 'var(--color-on-brand)'}
+        />
       ) : (
         <>
-          {icon && <Glyph icon={icon} size={17} color={content} />}
-          <span className={styles.label} style={PU.text(700, content, 15)}>
-            {label}
-          </span>
+          {icon && <Glyph icon={icon} size={17} color="currentColor" />}
+          <span className={`text-label ${styles.label} ${styles.primaryLabel}`}>{label}</span>
         </>
       )}
     </button>
@@ -63,19 +56,15 @@ export interface ProfileOutlineButtonProps {
 
 /** A full-width outlined button. */
 export function ProfileOutlineButton({ label, onPressed, icon }: ProfileOutlineButtonProps) {
-  const pu = usePU();
   return (
     <button
       type="button"
       className={`${styles.button} ${styles.outline}`}
-      style={pu.vars}
       disabled={onPressed === undefined}
       onClick={onPressed}
     >
-      {icon && <Glyph icon={icon} size={17} color={pu.heading} />}
-      <span className={styles.label} style={PU.text(700, pu.heading, 14.5)}>
-        {label}
-      </span>
+      {icon && <Glyph icon={icon} size={17} color="var(--color-heading)" />}
+      <span className={`text-label ${styles.label} ${styles.outlineLabel}`}>{label}</span>
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import { Children, type CSSProperties, Fragment, type ReactNode } from 'react';
 import styles from './profile_card.module.css';
-import { usePU } from './pu';
 
 export interface ProfileCardProps {
   child: ReactNode;
@@ -10,9 +9,8 @@ export interface ProfileCardProps {
 
 /** A full-width outlined box without a fill. */
 export function ProfileCard({ child, padding }: ProfileCardProps) {
-  const pu = usePU();
   return (
-    <div className={styles.card} style={{ ...pu.vars, padding }}>
+    <div className={styles.card} style={{ padding }}>
       {child}
     </div>
   );
@@ -25,10 +23,9 @@ export interface ProfileListCardProps {
 
 /** An outlined box of rows with a divider between each two. */
 export function ProfileListCard({ children }: ProfileListCardProps) {
-  const pu = usePU();
   const rows = Children.toArray(children);
   return (
-    <div className={`${styles.card} ${styles.list}`} style={pu.vars}>
+    <div className={`${styles.card} ${styles.list}`}>
       {rows.map((row, index) => (
         <Fragment key={(row as { key?: string }).key ?? index}>
           {row}

@@ -4,7 +4,6 @@ import { h, w } from '../../../../../framework/sizing';
 import { Glyph, type KitIcon } from './glyph';
 import { ProfileCard } from './profile_card';
 import styles from './profile_empty_state.module.css';
-import { PU, usePU } from './pu';
 
 export interface ProfileEmptyStateProps {
   icon: KitIcon;
@@ -15,19 +14,22 @@ export interface ProfileEmptyStateProps {
 
 /** A card telling that there is nothing to show yet; it fades and grows in once when first shown. */
 export function ProfileEmptyState({ icon, title, message, action }: ProfileEmptyStateProps) {
-  const pu = usePU();
   const reducedMotion = useReducedMotion();
   return (
     <div className={reducedMotion ? `${styles.reveal} ${styles.still}` : styles.reveal}>
       <ProfileCard
         padding={`${h(5)} ${w(6)}`}
         child={
-          <div className={styles.column} style={pu.vars}>
+          <div className={styles.column}>
             <div className={styles.disc}>
-              <Glyph icon={icon} size={26} color={pu.body} />
+              <Glyph icon={icon} size={26} color="var(--color-body)" />
             </div>
-            <div style={{ ...PU.text(800, pu.heading, 15), marginTop: h(1.4) }}>{title}</div>
-            <div style={{ ...PU.text(600, pu.body, 12, 1.45), marginTop: h(0.6) }}>{message}</div>
+            <div className={`text-heading ${styles.title}`} style={{ marginTop: h(1.4) }}>
+              {title}
+            </div>
+            <div className={`text-body ${styles.message}`} style={{ marginTop: h(0.6) }}>
+              {message}
+            </div>
             {action !== undefined && (
               <div className={styles.action} style={{ marginTop: h(2) }}>
                 {action}

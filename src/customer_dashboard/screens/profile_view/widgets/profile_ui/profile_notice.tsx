@@ -1,7 +1,6 @@
 import { type ChipTone, toneColors } from './chip_tone';
 import { Glyph, type KitIcon } from './glyph';
 import styles from './profile_notice.module.css';
-import { PU, usePU } from './pu';
 
 export interface ProfileNoticeProps {
   text: string;
@@ -12,13 +11,10 @@ export interface ProfileNoticeProps {
 
 /** A full-width note on the surface colour, its icon in the tone colour. */
 export function ProfileNotice({ text, icon, tone }: ProfileNoticeProps) {
-  const pu = usePU();
   return (
-    <div className={styles.notice} style={pu.vars}>
-      <Glyph icon={icon} size={16} color={toneColors(tone, pu).color} />
-      <span className={styles.text} style={PU.text(600, pu.body, 11.5, 1.45)}>
-        {text}
-      </span>
+    <div className={styles.notice}>
+      <Glyph icon={icon} size={16} color={toneColors(tone).color} />
+      <span className={`text-body ${styles.text}`}>{text}</span>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { type KeyboardEvent, useId } from 'react';
 import styles from './field_box.module.css';
 import { Glyph } from './glyph';
 import { PasswordInput } from './password_input';
-import { PU, usePU } from './pu';
 
 /** The on-screen keyboard's action key. */
 export type TextInputAction = 'done' | 'next' | 'go' | 'send' | 'search';
@@ -33,24 +32,19 @@ export function ProfilePasswordField({
   textInputAction,
   autoComplete,
 }: ProfilePasswordFieldProps) {
-  const pu = usePU();
   const id = useId();
   return (
-    <div style={{ ...pu.vars, alignSelf: 'stretch', width: '100%' }}>
-      <label
-        htmlFor={id}
-        style={{ ...PU.text(700, pu.heading, 12.5), display: 'block', padding: '0 0 7px 2px' }}
-      >
+    <div className={styles.field}>
+      <label htmlFor={id} className={`text-label ${styles.label}`}>
         {label}
       </label>
       <div className={styles.box}>
         <span className={styles.affix}>
-          <Glyph icon={Lock} size={20} color={pu.body} />
+          <Glyph icon={Lock} size={20} color="var(--color-body)" />
         </span>
         <PasswordInput
           id={id}
-          className={styles.input}
-          style={{ ...PU.text(500, pu.heading, 15), padding: '15px 0' }}
+          className={`text-field ${styles.input} ${styles.passwordInput}`}
           value={value}
           onChanged={onChanged}
           obscure={obscure}
@@ -62,7 +56,7 @@ export function ProfilePasswordField({
           onKeyDown={(e) => actOnEnter(e, textInputAction)}
           eyeName={label.toLowerCase()}
           eyeClassName={styles.iconButton}
-          eyeColor={pu.body}
+          eyeColor="var(--color-body)"
           eyeKeepsFocus
         />
       </div>

@@ -1,11 +1,11 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useBrightness } from '../../../../../framework/appearance';
 import { backAtOnce } from '../../../../../framework/back';
 import { h, w } from '../../../../../framework/sizing';
 import { usePaletteStatusBar } from '../../../../../framework/status_bar';
 import { Glyph, type KitIcon } from './glyph';
 import styles from './profile_scaffold.module.css';
-import { PU, usePU } from './pu';
 import { pullIndicator, scrollExtent } from './pull_to_refresh';
 import { RefreshIndicator } from './refresh_indicator';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -34,19 +34,19 @@ export function ProfileScaffold({
   bottomBar,
   onRefresh,
 }: ProfileScaffoldProps) {
-  const pu = usePU();
+  const brightness = useBrightness();
   const scrollRef = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(
     scrollRef,
     onRefresh,
     (drag) => pullIndicator(drag, scrollExtent(scrollRef.current)).armed,
   );
-  usePaletteStatusBar(pu.isDark ? 'dark' : 'light');
+  usePaletteStatusBar(brightness);
   useDismissKeyboardOnDrag(scrollRef);
 
   const pageClass = bottomBar === undefined ? `${styles.page} ${styles.pageClearOfBottom}` : styles.page;
   return (
-    <main className={pageClass} style={pu.vars}>
+    <main className={pageClass}>
       <div className={styles.viewport}>
         <div
           ref={scrollRef}
@@ -56,7 +56,7 @@ export function ProfileScaffold({
             className={onRefresh ? `${styles.content} ${styles.alwaysScrollable}` : styles.content}
             style={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}
           >
-            <Header pu={pu} title={title} subtitle={subtitle} showBack={showBack} backIcon={backIcon} />
+            <Header title={title} subtitle={subtitle} showBack={showBack} backIcon={backIcon} />
             <div style={{ height: h(2.4), flex: 'none' }} />
             {children}
           </div>
@@ -78,33 +78,26 @@ export function ProfileScaffold({
 }
 
 interface HeaderProps {
-  pu: PU;
   title: string;
   subtitle: string;
   showBack: boolean;
   backIcon: KitIcon;
 }
 
-function Header({ pu, title, subtitle, showBack, backIcon }: HeaderProps) {
+function Header({ title, subtitle, showBack, backIcon }: HeaderProps) {
   return (
     <div className={styles.header}>
       {showBack && (
         <>
           <button type="button" className={styles.back} aria-label="Back" onClick={backAtOnce}>
-            <Glyph icon={backIcon} size={16} color={pu.heading} />
+            <Glyph icon={backIcon} size={16} color="var(--color-heading)" />
           </button>
           <div style={{ width: w(3), flex: 'none' }} />
         </>
       )}
       <div className={styles.titles}>
-        <h1 className={styles.oneLine} style={PU.text(800, pu.heading, 20, undefined, -0.3)}>
-          {title}
-        </h1>
-        {subtitle !== '' && (
-          <p className={styles.oneLine} style={{ ...PU.text(600, pu.body, 11.5), marginTop: 2 }}>
-            {subtitle}
-          </p>
-        )}
+        <h1 className={`text-heading ${styles.oneLine} ${styles.title}`}>{title}</h1>
+        {subtitle !== '' && <p className={`text-body ${styles.oneLine} ${styles.subtitle}`}>{subtitle}</p>}
       </div>
     </div>
   );

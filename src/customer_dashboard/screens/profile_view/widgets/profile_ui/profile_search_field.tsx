@@ -2,7 +2,6 @@ import Close from '@material-symbols/svg-400/rounded/close.svg?react';
 import Search from '@material-symbols/svg-400/rounded/search.svg?react';
 import styles from './field_box.module.css';
 import { Glyph } from './glyph';
-import { PU, usePU } from './pu';
 
 export interface ProfileSearchFieldProps {
   /** The text, owned by the caller, who updates it from `onChanged`. */
@@ -14,15 +13,13 @@ export interface ProfileSearchFieldProps {
 
 /** A search box with a clear button while it holds text. */
 export function ProfileSearchField({ value, hint, onChanged }: ProfileSearchFieldProps) {
-  const pu = usePU();
   return (
-    <div className={styles.box} style={pu.vars}>
+    <div className={styles.box}>
       <span className={styles.affix}>
-        <Glyph icon={Search} size={20} color={pu.body} />
+        <Glyph icon={Search} size={20} color="var(--color-body)" />
       </span>
       <input
-        className={styles.input}
-        style={{ ...PU.text(500, pu.heading, 14), padding: value === '' ? '14px 14px 14px 0' : '14px 0' }}
+        className={`text-field ${styles.input} ${styles.searchInput} ${value === '' ? styles.searchInputEmpty : ''}`}
         type="text"
         value={value}
         placeholder={hint}
@@ -38,7 +35,7 @@ export function ProfileSearchField({ value, hint, onChanged }: ProfileSearchFiel
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => onChanged('')}
         >
-          <Glyph icon={Close} size={18} color={pu.body} />
+          <Glyph icon={Close} size={18} color="var(--color-body)" />
         </button>
       )}
     </div>

@@ -4,7 +4,6 @@ import { useReducedMotion } from '../../../../../framework/appearance';
 import type { KitIcon } from './glyph';
 import { IconBadge } from './icon_badge';
 import styles from './profile_toggle_row.module.css';
-import { PU, usePU } from './pu';
 
 export interface ProfileToggleRowProps {
   icon: KitIcon;
@@ -25,18 +24,17 @@ export function ProfileToggleRow({
   onChanged,
   enabled,
 }: ProfileToggleRowProps) {
-  const pu = usePU();
   const still = useReducedMotion();
   const titleId = useId();
   const subtitleId = useId();
   return (
-    <div className={styles.row} style={pu.vars}>
+    <div className={styles.row}>
       <IconBadge icon={icon} size={34} />
       <div className={styles.texts}>
-        <span id={titleId} style={PU.text(700, enabled ? pu.heading : pu.body, 13)}>
+        <span id={titleId} className={`text-label ${enabled ? styles.title : styles.disabledTitle}`}>
           {title}
         </span>
-        <span id={subtitleId} style={PU.text(500, pu.body, 10.8, 1.35)}>
+        <span id={subtitleId} className={`text-field ${styles.subtitle}`}>
           {subtitle}
         </span>
       </div>

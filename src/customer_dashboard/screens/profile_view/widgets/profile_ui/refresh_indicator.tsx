@@ -1,5 +1,4 @@
-import { Appcolor } from '../../../../../common/colors/appcolors';
-import { argbToCss } from '../../../../../common/colors/argb';
+import { cssColor, type KitColor } from './kit_color';
 import { INDICATOR_SIZE, indicatorTop, pullIndicator, REFRESH_DISPLACEMENT } from './pull_to_refresh';
 import styles from './refresh_indicator.module.css';
 import { Spinner } from './spinner';
@@ -10,7 +9,7 @@ interface RefreshIndicatorProps {
   /** Height of the scroll area, which sets how far a pull must go. */
   extent: number;
   /** The disc's fill; the kit surface when absent. */
-  fill?: number;
+  fill?: KitColor;
 }
 
 /** The disc that follows a pull and spins while the page reloads. */
@@ -28,7 +27,7 @@ export function RefreshIndicator({ state, extent, fill }: RefreshIndicatorProps)
     <>
       <div
         className={following ? `${styles.indicator} ${styles.following}` : styles.indicator}
-        style={fill === undefined ? place : { ...place, background: argbToCss(fill) }}
+        style={fill === undefined ? place : { ...place, background: cssColor(fill) }}
         aria-hidden="true"
       >
         {/* An idle spinner would keep the page repainting every frame while hidden. */}
@@ -36,7 +35,7 @@ export function RefreshIndicator({ state, extent, fill }: RefreshIndicatorProps)
           <Spinner
             size={INDICATOR_SIZE / 2}
             stroke={2.5}
-            color={Appcolor.themeColor}
+            color="var(--color-brand)"
             progress={following ? dragged.arc : undefined}
           />
         )}

@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { argbToCss } from '../../../../../common/colors/argb';
+import { cssColor, type KitColor } from './kit_color';
 import { pullIndicator, scrollExtent } from './pull_to_refresh';
 import { RefreshIndicator } from './refresh_indicator';
 import styles from './refreshable_page.module.css';
 import { usePullToRefresh } from './use_pull_to_refresh';
 
 interface RefreshablePageProps {
-  background: number;
-  indicatorFill: number;
+  background: KitColor;
+  indicatorFill: KitColor;
   onRefresh: () => Promise<void>;
   contentStyle: CSSProperties;
   /** Shown before the scroll area, e.g. a heading for assistive technology only. */
@@ -31,7 +31,7 @@ export function RefreshablePage({
     (drag) => pullIndicator(drag, scrollExtent(scrollRef.current)).armed,
   );
   return (
-    <main className={styles.page} style={{ background: argbToCss(background) }}>
+    <main className={styles.page} style={{ background: cssColor(background) }}>
       {lead}
       <div
         ref={scrollRef}

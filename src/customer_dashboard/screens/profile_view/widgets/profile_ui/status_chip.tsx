@@ -1,6 +1,5 @@
 import { type ChipTone, toneColors } from './chip_tone';
 import { Glyph, type KitIcon } from './glyph';
-import { cssColor, PU, usePU } from './pu';
 import styles from './status_chip.module.css';
 
 export interface StatusChipProps {
@@ -11,11 +10,13 @@ export interface StatusChipProps {
 
 /** A pill as narrow as its content, in the tone's colours. */
 export function StatusChip({ label, tone, icon }: StatusChipProps) {
-  const { color, chipFill } = toneColors(tone, usePU());
+  const { color, chipFill } = toneColors(tone);
   return (
-    <span className={styles.chip} style={{ background: cssColor(chipFill) }}>
+    <span className={styles.chip} style={{ background: chipFill }}>
       {icon && <Glyph icon={icon} size={11} color={color} />}
-      <span style={PU.text(800, color, 10.5)}>{label}</span>
+      <span className={`text-heading ${styles.label}`} style={{ color }}>
+        {label}
+      </span>
     </span>
   );
 }
