@@ -42,7 +42,7 @@ describe('HomeData', () => {
       expiry: '2027-01-01 00:00:00',
     });
     expect(data.addon).toEqual({ staticIp: '203.0.113.9', price: '500' });
-    expect(data.unpaidInvoices).toEqual([{ invoice_no: 'INV-9' }]);
+    expect(data.unpaidInvoices.map((invoice) => invoice.invoiceNo)).toEqual(['INV-9']);
     expect(data.remainingBalance).toBe(2950);
   });
 

@@ -1,3 +1,4 @@
+import { InvoiceRecord } from './invoice_record';
 import {
   amountOf,
   flagOf,
@@ -100,9 +101,9 @@ export class HomeData {
     return { staticIp: textOf(addon.static_ip, null), price: textOf(addon.price, '0.00') };
   }
 
-  /** The unpaid invoice records as received. */
-  get unpaidInvoices(): JsonObject[] {
-    return objectsIn(this.result.unpaid_invoices);
+  /** The unpaid invoices, in the reply's order. */
+  get unpaidInvoices(): InvoiceRecord[] {
+    return objectsIn(this.result.unpaid_invoices).map((raw) => new InvoiceRecord(raw));
   }
 
   /** The balance due; thousands separators are allowed ("1,250.00"). */

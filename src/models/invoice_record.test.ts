@@ -76,7 +76,7 @@ describe('InvoiceRecord', () => {
       tax_details: { name: 'GST' },
     });
     expect([invoice.isCarriedForward, invoice.isPortalPayable]).toEqual([false, true]);
-    expect(invoice.lineItems).toEqual([{ item: 'Fiber 50', amount: '2,500' }]);
+    expect(invoice.lineItems).toEqual([{ name: 'Fiber 50', amount: 2500 }]);
     expect(invoice.taxDetails).toEqual([]);
   });
 

@@ -19,9 +19,25 @@ export function readInvoiceDetail(reply: unknown): InvoiceRecord | null {
   return body.success === true && isJsonObject(body.result) ? new InvoiceRecord(body.result) : null;
 }
 
-/** One invoice of the customer API, read leniently. `raw` is the map as received. */
+/** The invoices of an invoice-list reply in order; the list may come bare, under `result` or under `data`. */
+export function readInvoiceList(reply: unknown): InvoiceRecord[] {
+  const list = isJsonObject(reply) ? (isPresent(reply.result) ? reply.result : reply.data) : reply;
+  return objectsIn(list).map((invoice) => new InvoiceRecord({ ...invoice }));
+}
+
+/** One amount row of an invoice: a line item or a tax. */
+export interface InvoiceAmount {
+  name: string;
+  /** Read with thousands separators removed ("1,200" is 1200); 0 when it is no amount. */
+  amount: number;
+}
+
+const lenientAmount = (value: unknown) => amountOf(value, { stripCommas: true });
+const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
+
+/** One invoice of the customer API, read leniently from the map as received. */
 export class InvoiceRecord {
-  constructor(readonly raw: JsonObject) {}
+  constructor(private readonly raw: JsonObject) {}
 
   private get summary(): JsonObject {
     return objectOf(this.raw.payment_summary);
@@ -46,7 +62,19 @@ export class InvoiceRecord {
   }
 
   get total(): number {
-    return amountOf(this.raw.total, { stripCommas: true });
+    return lenientAmount(this.raw.total);
+  }
+
+  /** `package_name` in its text form; null when absent. */
+  get packageName(): string | null {
+    return textOf(this.raw.package_name, null);
+  }
+
+  /** The `item` of the first line item when that entry is an object, else empty. */
+  get firstItemName(): string {
+    const items = this.raw.line_items;
+    const first: unknown = Array.isArray(items) ? items[0] : undefined;
+    return isJsonObject(first) ? textOf(first.item) : '';
   }
 
   /** `effective_payment_status`, else `payment_status`, as written; empty when neither. */
@@ -75,13 +103,16 @@ export class InvoiceRecord {
   }
 
   get paidAmount(): number {
-    return amountOf(firstPresent(this.summary.paid_amount, this.raw.payment_made), { stripCommas: true });
+    return lenientAmount(firstPresent(this.summary.paid_amount, this.raw.payment_made));
   }
 
   get outstandingAmount(): number {
-    return amountOf(firstPresent(this.summary.outstanding_amount, this.raw.outstanding_amount), {
-      stripCommas: true,
-    });
+    return lenientAmount(firstPresent(this.summary.outstanding_amount, this.raw.outstanding_amount));
+  }
+
+  /** The payment summary's own label of the status; empty when none. */
+  get summaryLabel(): string {
+    return textOf(this.summary.label);
   }
 
   /**
@@ -109,13 +140,27 @@ export class InvoiceRecord {
     return textOf(this.raw.for_period_end, null);
   }
 
-  /** The object entries of `line_items` (`item`, `amount`). */
-  get lineItems(): JsonObject[] {
-    return objectsIn(this.raw.line_items);
+  /** Whether `line_items` or `tax_details` is a list with any entry at all. */
+  get hasItemsOrTaxes(): boolean {
+    return nonEmptyList(this.raw.line_items) || nonEmptyList(this.raw.tax_details);
   }
 
-  /** The object entries of `tax_details` (`name`, `amount`). */
-  get taxDetails(): JsonObject[] {
-    return objectsIn(this.raw.tax_details);
+  /** The object entries of `line_items`; a name as received, possibly blank. */
+  get lineItems(): InvoiceAmount[] {
+    return objectsIn(this.raw.line_items).map((entry) => ({
+      name: textOf(entry.item),
+      amount: lenientAmount(entry.amount),
+    }));
+  }
+
+  /** The object entries of `tax_details`; "Tax" when one has no name. */
+  get taxDetails(): InvoiceAmount[] {
+    return objectsIn(this.raw.tax_details).map((entry) => ({
+      name: textOf(entry.name, 'Tax'),
+      amount: lenientAmount(entry.amount),
+    }));
   }
 }
+
+/** The record of an invoice the reply did not carry. */
+export const NO_INVOICE: InvoiceRecord = new InvoiceRecord({});

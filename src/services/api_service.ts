@@ -1,6 +1,6 @@
 import { GatewayReply } from '../models/gateway_record';
 import { HomeData } from '../models/home_data';
-import { type InvoiceRecord, readInvoiceDetail } from '../models/invoice_record';
+import { type InvoiceRecord, readInvoiceDetail, readInvoiceList } from '../models/invoice_record';
 import {
   isJsonObject,
   isPresent,
@@ -9,6 +9,7 @@ import {
   serverText,
   textOf,
 } from '../models/json_read';
+import { type PayReply, readPayReply } from '../models/pay_reply';
 import { type RenewDetails, readRenewDetails } from '../models/renew_quote_record';
 import { payProFailed, type RenewReply, readRenewReply } from '../models/renew_reply';
 import { AppException } from './app_exception';
@@ -256,17 +257,13 @@ export class ApiService {
     };
   }
 
-  /** The invoice records as received; the list may come bare, under `result` or under `data`. */
-  getAllInvoices(): Promise<unknown[]> {
+  /** The invoices of the list in order; it may come bare, under `result` or under `data`. */
+  getAllInvoices(): Promise<InvoiceRecord[]> {
     return wrapped('Error fetching invoices: ', async () => {
       const { status, body } = await exchange(get('/get-all-invoices', await bearerHeaders()), 10);
       if (status === 401) throw new AppException(UNAUTHENTICATED);
       if (status !== 200) throw new AppException(`Failed to fetch invoices: ${status}`);
-      const reply = decodeJson(body);
-      if (Array.isArray(reply)) return reply;
-      if (!isJsonObject(reply)) return [];
-      const list = isPresent(reply.result) ? reply.result : reply.data;
-      return Array.isArray(list) ? list : [];
+      return readInvoiceList(decodeJson(body));
     });
   }
 
@@ -306,7 +303,7 @@ export class ApiService {
   }
 
   /** The reply whatever its status: the caller reads `success`. */
-  payInvoice(payment: InvoicePayment): Promise<JsonObject> {
+  payInvoice(payment: InvoicePayment): Promise<PayReply> {
     return wrapped('Error paying invoice: ', async () => {
       const body = {
         payment_gateway: payment.paymentGateway,
@@ -316,9 +313,8 @@ export class ApiService {
         client_request_id: payment.clientRequestId,
         ...(payment.cnicLastSix !== undefined && { cnic_last_six: payment.cnicLastSix }),
       };
-      return decodeObject(
-        (await exchange(post('/payment/invoice/pay', await bearerHeaders(), body), 15)).body,
-      );
+      const { body: text } = await exchange(post('/payment/invoice/pay', await bearerHeaders(), body), 15);
+      return readPayReply(decodeObject(text));
     });
   }
 

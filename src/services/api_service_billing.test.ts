@@ -326,17 +326,25 @@ describe('getAllInvoices', () => {
   const invoices = [{ invoice_no: 'INV-2' }, { invoice_no: 'INV-1' }];
 
   it.each([
-    ['a bare list', invoices, invoices],
-    ['the result list', { success: true, result: invoices, data: [] }, invoices],
-    ['the data list when result is null', { success: true, result: null, data: invoices }, invoices],
-    ['the data list when result is absent', { data: [1, 'x'] }, [1, 'x']],
+    ['a bare list', invoices, ['INV-2', 'INV-1']],
+    ['the result list', { success: true, result: invoices, data: [] }, ['INV-2', 'INV-1']],
+    [
+      'the data list when result is null',
+      { success: true, result: null, data: invoices },
+      ['INV-2', 'INV-1'],
+    ],
+    [
+      'the data list when result is absent, its object entries only',
+      { data: [1, 'x', invoices[0]] },
+      ['INV-2'],
+    ],
     ['nothing when result is an object', { success: true, result: { data: invoices }, data: invoices }, []],
     ['nothing when neither is a list', { success: true, data: 'none' }, []],
     ['nothing from a JSON text', 'INV-1', []],
   ])('takes %s', async (_, body, expected) => {
     await signIn();
     control.override('getAllInvoices', { status: 200, body });
-    expect(await api().getAllInvoices()).toEqual(expected);
+    expect((await api().getAllInvoices()).map((invoice) => invoice.invoiceNo)).toEqual(expected);
   });
 
   it.each([
@@ -416,7 +424,7 @@ describe('payInvoice and renewPackage', () => {
       'payInvoice',
       () => api().payInvoice({ ...payment, invoiceNo: 'INV-1' }),
       'Error paying invoice: ',
-      { success: false, errors: ['Wallet declined.'] },
+      { success: false, refusal: 'Wallet declined.', invoiceNo: null, invoicePaid: false },
     ],
     [
       'renewPackage',
@@ -429,7 +437,7 @@ describe('payInvoice and renewPackage', () => {
   it.each(calls)('%s reads an error reply for the caller to decide', async (endpoint, call, _, read) => {
     await signIn();
     control.override(endpoint, { status: 422, body: { success: false, errors: ['Wallet declined.'] } });
-    expect(await call()).toEqual(read);
+    expect(await call()).toMatchObject(read);
   });
 
   it.each(calls)('%s fails only on a reply that is not an object', async (endpoint, call, prefix) => {

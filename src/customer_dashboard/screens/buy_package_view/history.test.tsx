@@ -4,16 +4,18 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { nav } from '../../../framework/navigator';
+import { InvoiceRecord } from '../../../models/invoice_record';
 import { fakePlatform } from '../../../platform/fake';
 import { signIn } from '../../../services/api_test_support';
 import { renderScreen } from '../../../test/render_screen';
 import { History } from './history';
+import type { InvoiceDetailsArgs } from './payment_method/invoice_details_model';
 
-const details = vi.hoisted(() => ({ args: [] as Record<string, unknown>[] }));
+const details = vi.hoisted(() => ({ args: [] as InvoiceDetailsArgs[] }));
 
 // Stands in for the invoice details screen: it records its arguments and can be closed.
 vi.mock('./payment_method/invoice_details', () => ({
-  InvoiceDetails: ({ args }: { args: Record<string, unknown> }) => {
+  InvoiceDetails: ({ args }: { args: InvoiceDetailsArgs }) => {
     // StrictMode renders twice with the same arguments; one opening is recorded once.
     if (!details.args.includes(args)) details.args.push(args);
     return (
@@ -133,7 +135,7 @@ describe('History', () => {
 
     await userEvent.click(await screen.findByRole('button', { name: 'Leave details' }));
     expect(details.args).toEqual([
-      { is_renewal: false, invoices: [due], package_name: 'Fiber 50', total_amount: '600.00' },
+      { isRenewal: false, invoice: new InvoiceRecord(due), packageName: 'Fiber 50', amountDue: 600 },
     ]);
     await waitFor(() => expect(control.requests('getAllInvoices')).toHaveLength(1));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -33,7 +33,7 @@ export function History() {
   const invoices = useMemo(() => state.invoices.map(historyInvoice), [state.invoices]);
   const subtitle =
     state.loading || state.error !== null ? 'Invoices and payments' : invoiceCount(invoices.length);
-  const pay = (invoice: HistoryInvoice) => void model.pay(invoice.raw);
+  const pay = (invoice: HistoryInvoice) => void model.pay(invoice.record);
   const open = (invoice: HistoryInvoice) => openInvoiceSheet(invoice, () => pay(invoice));
   const summary = historySummary(invoices);
 

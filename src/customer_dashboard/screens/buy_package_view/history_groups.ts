@@ -1,18 +1,18 @@
 // Order and grouping of the billing history: newest first, then by calendar month of issue.
 import { formatLocal, parseApiDate } from '../../../common/dates';
-import { textOf } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
 import type { HistoryInvoice } from './history_invoice';
 
 export const UNKNOWN_DATE = 'Unknown date';
 
-const issueTime = (invoice: Record<string, unknown>): number | null =>
-  parseApiDate(textOf(invoice.created_at, null))?.getTime() ?? null;
+const issueTime = (invoice: InvoiceRecord): number | null =>
+  parseApiDate(invoice.createdAt)?.getTime() ?? null;
 
 /**
  * Newest first by issue time. An undated invoice compares as equal to every other one; the sort is
  * stable, so where such invoices stand between dated ones the order around them is the sort's own.
  */
-export function sortNewestFirst<T extends Record<string, unknown>>(invoices: readonly T[]): T[] {
+export function sortNewestFirst(invoices: readonly InvoiceRecord[]): InvoiceRecord[] {
   const keyed = invoices.map((invoice) => ({ invoice, time: issueTime(invoice) }));
   keyed.sort((a, b) => (a.time === null || b.time === null ? 0 : b.time - a.time));
   return keyed.map(({ invoice }) => invoice);

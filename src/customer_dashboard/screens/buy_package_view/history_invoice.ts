@@ -1,14 +1,12 @@
 // What the billing history and the invoice sheet show of one invoice, derived once per list.
 import { parseApiDate } from '../../../common/dates';
-import { InvoiceRecord } from '../../../models/invoice_record';
-import type { JsonObject } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
 import { Bucket, type InvoiceStatus, invoiceStatus, normalisedStatus } from './invoice_status';
 
 export interface HistoryInvoice {
-  /** The map the list holds; paying hands this very map on. */
-  readonly raw: JsonObject;
   /** Its place in the list held, a stable key for its row. */
   readonly position: number;
+  /** The record the list holds; paying hands this very record on. */
   readonly record: InvoiceRecord;
   /** Lower-cased status, or "carried". */
   readonly normalised: string;
@@ -27,12 +25,10 @@ export interface HistoryInvoice {
   readonly payable: boolean;
 }
 
-export function historyInvoice(raw: JsonObject, position: number): HistoryInvoice {
-  const record = new InvoiceRecord(raw);
+export function historyInvoice(record: InvoiceRecord, position: number): HistoryInvoice {
   const status = invoiceStatus(record);
   const due = status.bucket === Bucket.due;
   return {
-    raw,
     position,
     record,
     normalised: normalisedStatus(record),

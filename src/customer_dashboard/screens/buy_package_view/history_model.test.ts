@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
+import { InvoiceRecord, readInvoiceList } from '../../../models/invoice_record';
 import { signIn } from '../../../services/api_test_support';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../../../test/reply_samples';
@@ -27,17 +28,17 @@ function deferred<T>() {
 const noDetails = () => Promise.resolve(undefined);
 
 describe('HistoryModel.load', () => {
-  it('keeps the map entries as copies, newest first, and clears the spinner', async () => {
+  it('keeps the map entries newest first, and clears the spinner', async () => {
     const entry = { invoice_no: 'old', created_at: '2025-01-01' };
     const model = new HistoryModel({
-      getAllInvoices: async () => [entry, 7, null, ['x'], { invoice_no: 'new', created_at: '2025-02-01' }],
+      getAllInvoices: async () =>
+        readInvoiceList([entry, 7, null, ['x'], { invoice_no: 'new', created_at: '2025-02-01' }]),
       openInvoiceDetails: noDetails,
     });
     expect(model.store.getState()).toMatchObject({ loading: true, error: null, filter: 0, shown: 25 });
     await model.load();
     const { invoices, loading } = model.store.getState();
-    expect(invoices.map((i) => i.invoice_no)).toEqual(['new', 'old']);
-    expect(invoices[1]).not.toBe(entry);
+    expect(invoices.map((i) => i.invoiceNo)).toEqual(['new', 'old']);
     expect(loading).toBe(false);
   });
 
@@ -52,7 +53,7 @@ describe('HistoryModel.load', () => {
     control.override('getAllInvoices', { body: { success: true, result: [{ invoice_no: '1' }] } });
     await model.load();
     const held = model.store.getState().invoices;
-    expect(held).toEqual([{ invoice_no: '1' }]);
+    expect(held.map((i) => i.invoiceNo)).toEqual(['1']);
 
     control.override('getAllInvoices', override);
     await model.load();
@@ -66,14 +67,14 @@ describe('HistoryModel.load', () => {
   });
 
   it('shows no spinner while reloading over a held list, and the load that ends last decides', async () => {
-    const replies = [deferred<unknown[]>(), deferred<unknown[]>(), deferred<unknown[]>()];
+    const replies = [deferred<InvoiceRecord[]>(), deferred<InvoiceRecord[]>(), deferred<InvoiceRecord[]>()];
     let call = 0;
     const model = new HistoryModel({
       getAllInvoices: () => (replies[call++] as (typeof replies)[0]).promise,
       openInvoiceDetails: noDetails,
     });
     const first = model.load();
-    replies[0]?.resolve([{ invoice_no: 'a' }]);
+    replies[0]?.resolve(readInvoiceList([{ invoice_no: 'a' }]));
     await first;
 
     const slow = model.load();
@@ -82,17 +83,17 @@ describe('HistoryModel.load', () => {
     replies[2]?.reject(new Error('offline'));
     await fast;
     expect(model.store.getState().error).toBe(LOAD_FAILED);
-    replies[1]?.resolve([{ invoice_no: 'b' }]);
+    replies[1]?.resolve(readInvoiceList([{ invoice_no: 'b' }]));
     await slow;
-    expect(model.store.getState().invoices.map((i) => i.invoice_no)).toEqual(['b']);
+    expect(model.store.getState().invoices.map((i) => i.invoiceNo)).toEqual(['b']);
   });
 
   it('changes nothing once disposed', async () => {
-    const reply = deferred<unknown[]>();
+    const reply = deferred<InvoiceRecord[]>();
     const model = new HistoryModel({ getAllInvoices: () => reply.promise, openInvoiceDetails: noDetails });
     const loading = model.load();
     model.dispose();
-    reply.resolve([{ invoice_no: 'late' }]);
+    reply.resolve(readInvoiceList([{ invoice_no: 'late' }]));
     await loading;
     expect(model.store.getState()).toMatchObject({ invoices: [], loading: true });
   });
@@ -109,16 +110,16 @@ describe('HistoryModel filters, paging and paying', () => {
 
   it('reloads once the invoice details screen is closed, and not after the screen went away', async () => {
     const closed = deferred<unknown>();
-    const getAllInvoices = vi.fn(async () => []);
+    const getAllInvoices = vi.fn(async (): Promise<InvoiceRecord[]> => []);
     const openInvoiceDetails = vi.fn(() => closed.promise);
     const model = new HistoryModel({ getAllInvoices, openInvoiceDetails });
-    const invoice = { invoice_no: '9', total: 10, payment_status: 'unpaid' };
+    const invoice = new InvoiceRecord({ invoice_no: '9', total: 10, payment_status: 'unpaid' });
     const paying = model.pay(invoice);
     expect(openInvoiceDetails).toHaveBeenCalledWith({
-      is_renewal: false,
-      invoices: [invoice],
-      package_name: 'Internet Package',
-      total_amount: '10.00',
+      isRenewal: false,
+      invoice,
+      packageName: 'Internet Package',
+      amountDue: 10,
     });
     expect(getAllInvoices).not.toHaveBeenCalled();
     closed.resolve(undefined);
@@ -140,7 +141,7 @@ describe('any invoice list', { timeout: PROPERTY_TIMEOUT_MS }, () => {
       replyLike([INVOICE_SAMPLE, { ...INVOICE_SAMPLE, is_carried_forward: true }]),
       async (list) => {
         const model = new HistoryModel({
-          getAllInvoices: async () => (Array.isArray(list) ? list : []),
+          getAllInvoices: async () => readInvoiceList(list),
           openInvoiceDetails: async () => undefined,
         });
         await model.load();

@@ -1,17 +1,18 @@
 // The billing history's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ScreenModel } from '../../../framework/use_screen_model';
-import { isJsonObject, type JsonObject } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
 import { sortNewestFirst } from './history_groups';
 import { PAGE_SIZE } from './history_paging';
 import { invoiceDetailsArgs } from './invoice_details_args';
+import type { InvoiceDetailsArgs } from './payment_method/invoice_details_model';
 
 export const LOAD_FAILED = "We couldn't load your invoices. Check your connection and try again.";
 
 export interface HistoryState {
   /** Every invoice of the last successful load, newest first. */
-  invoices: JsonObject[];
+  invoices: InvoiceRecord[];
   /** A load runs while no invoice is held. */
   loading: boolean;
   error: string | null;
@@ -30,16 +31,16 @@ export const INITIAL_HISTORY: HistoryState = {
 };
 
 export interface HistoryDeps {
-  getAllInvoices?: () => Promise<unknown[]>;
-  /** Opens the invoice details with its argument map; settles when that screen is closed. */
-  openInvoiceDetails: (args: Record<string, unknown>) => Promise<unknown>;
+  getAllInvoices?: () => Promise<InvoiceRecord[]>;
+  /** Opens the invoice details; settles when that screen is closed. */
+  openInvoiceDetails: (args: InvoiceDetailsArgs) => Promise<unknown>;
 }
 
 export class HistoryModel implements ScreenModel {
   readonly store: StoreApi<HistoryState> = createStore<HistoryState>(() => INITIAL_HISTORY);
   /** Results that arrive after the screen went away change nothing. */
   private shown = true;
-  private readonly getAllInvoices: () => Promise<unknown[]>;
+  private readonly getAllInvoices: () => Promise<InvoiceRecord[]>;
   private readonly openInvoiceDetails: HistoryDeps['openInvoiceDetails'];
 
   constructor({ getAllInvoices = () => new ApiService().getAllInvoices(), openInvoiceDetails }: HistoryDeps) {
@@ -63,9 +64,7 @@ export class HistoryModel implements ScreenModel {
   async load(): Promise<void> {
     this.update({ loading: this.store.getState().invoices.length === 0, error: null });
     try {
-      const entries = await this.getAllInvoices();
-      const invoices = sortNewestFirst(entries.filter(isJsonObject).map((entry) => ({ ...entry })));
-      this.update({ invoices });
+      this.update({ invoices: sortNewestFirst(await this.getAllInvoices()) });
     } catch {
       // The failure's own text is never shown; the invoices held stay held.
       this.update({ error: LOAD_FAILED });
@@ -82,7 +81,7 @@ export class HistoryModel implements ScreenModel {
   }
 
   /** Opens the invoice details and loads the list again once that screen is closed. */
-  async pay(invoice: JsonObject): Promise<void> {
+  async pay(invoice: InvoiceRecord): Promise<void> {
     await this.openInvoiceDetails(invoiceDetailsArgs(invoice));
     if (this.shown) void this.load();
   }

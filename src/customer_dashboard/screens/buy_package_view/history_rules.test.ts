@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { InvoiceRecord } from '../../../models/invoice_record';
 import type { JsonObject } from '../../../models/json_read';
 import { chipLabels, emptyFilterText, filteredInvoices } from './history_filters';
 import { monthGroups, sortNewestFirst } from './history_groups';
@@ -8,7 +9,8 @@ import { pageOf, showMoreLabel } from './history_paging';
 import { historySummary, summaryCardText } from './history_summary';
 import { invoiceDetailsArgs } from './invoice_details_args';
 
-const facts = (list: JsonObject[]) => list.map(historyInvoice);
+const records = (list: JsonObject[]) => list.map((raw) => new InvoiceRecord(raw));
+const facts = (list: JsonObject[]) => records(list).map(historyInvoice);
 
 describe('status table', () => {
   it.each([
@@ -38,7 +40,7 @@ describe('status table', () => {
     [{ payment_status: 'constructor' }, 'Unknown', 'neutral', 'remove', 'other'],
     [{}, 'Unknown', 'neutral', 'remove', 'other'],
   ])('%j reads %s', (raw, label, tone, icon, bucket) => {
-    expect(historyInvoice(raw, 0).status).toEqual({ label, tone, icon, bucket });
+    expect(historyInvoice(new InvoiceRecord(raw), 0).status).toEqual({ label, tone, icon, bucket });
   });
 
   it.each([
@@ -48,7 +50,7 @@ describe('status table', () => {
     [{ payment_status: 'paid', is_portal_payable: true }, false],
     [{ payment_status: 'unpaid', is_portal_payable: true, is_carried_forward: true }, false],
   ])('%j payable: %s', (raw, payable) => {
-    expect(historyInvoice(raw, 0).payable).toBe(payable);
+    expect(historyInvoice(new InvoiceRecord(raw), 0).payable).toBe(payable);
   });
 
   it.each([
@@ -56,7 +58,7 @@ describe('status table', () => {
     [{ id: 9, billing_flow: 'renewal' }, '9', 'Plan renewal'],
     [{ is_renewal_invoice: true }, '', 'Plan renewal'],
   ])('%j is #%s, %s', (raw, invoiceNo, title) => {
-    expect(historyInvoice(raw, 0)).toMatchObject({ invoiceNo, title });
+    expect(historyInvoice(new InvoiceRecord(raw), 0)).toMatchObject({ invoiceNo, title });
   });
 });
 
@@ -80,25 +82,29 @@ describe('money', () => {
     ['abc', 'Rs. 0'],
     [null, 'Rs. 0'],
   ])('a total of %j reads %s on the row', (total, text) => {
-    expect(money(historyInvoice({ total }, 0).total)).toBe(text);
+    expect(money(historyInvoice(new InvoiceRecord({ total }), 0).total)).toBe(text);
   });
 });
 
 describe('order and month groups', () => {
   it('sorts newest first, groups by month in order of first appearance, undated under "Unknown date"', () => {
-    const sorted = sortNewestFirst([
-      { invoice_no: 'jan', created_at: '2025-01-20T10:00:00' },
-      { invoice_no: 'mar-early', created_at: '2025-03-02 08:00:00' },
-      { invoice_no: 'mar-late', created_at: '2025-03-28T23:00:00' },
-    ]);
-    expect(sorted.map((i) => i.invoice_no)).toEqual(['mar-late', 'mar-early', 'jan']);
+    const sorted = sortNewestFirst(
+      records([
+        { invoice_no: 'jan', created_at: '2025-01-20T10:00:00' },
+        { invoice_no: 'mar-early', created_at: '2025-03-02 08:00:00' },
+        { invoice_no: 'mar-late', created_at: '2025-03-28T23:00:00' },
+      ]),
+    );
+    expect(sorted.map((i) => i.invoiceNo)).toEqual(['mar-late', 'mar-early', 'jan']);
 
     const groups = monthGroups(
-      facts([
+      [
         ...sorted,
-        { invoice_no: 'x', created_at: 'soon' },
-        { invoice_no: 'y', created_at: '2025-03-01' },
-      ]),
+        ...records([
+          { invoice_no: 'x', created_at: 'soon' },
+          { invoice_no: 'y', created_at: '2025-03-01' },
+        ]),
+      ].map(historyInvoice),
     );
     expect(groups.map((g) => [g.key, g.invoices.map((i) => i.invoiceNo)])).toEqual([
       ['March 2025', ['mar-late', 'mar-early', 'y']],
@@ -108,10 +114,12 @@ describe('order and month groups', () => {
   });
 
   it('keeps undated invoices in place where they compare equal to all', () => {
-    const sorted = sortNewestFirst([{ invoice_no: 'a', created_at: '2025-01-01' }, { invoice_no: 'b' }]);
-    expect(sorted.map((i) => i.invoice_no)).toEqual(['a', 'b']);
+    const sorted = sortNewestFirst(
+      records([{ invoice_no: 'a', created_at: '2025-01-01' }, { invoice_no: 'b' }]),
+    );
+    expect(sorted.map((i) => i.invoiceNo)).toEqual(['a', 'b']);
     expect(
-      sortNewestFirst([{ invoice_no: 'b' }, { invoice_no: 'a', created_at: '2025-01-01' }]),
+      sortNewestFirst(records([{ invoice_no: 'b' }, { invoice_no: 'a', created_at: '2025-01-01' }])),
     ).toHaveLength(2);
   });
 });
@@ -237,14 +245,10 @@ describe('invoice details arguments', () => {
       outstanding_amount: '1,000.50',
       line_items: [{ item: 'Fiber' }],
     };
-    const args = invoiceDetailsArgs(invoice);
-    expect(args).toEqual({
-      is_renewal: false,
-      invoices: [invoice],
-      package_name: 42,
-      total_amount: '1000.50',
-    });
-    expect((args.invoices as unknown[])[0]).toBe(invoice);
+    const record = new InvoiceRecord(invoice);
+    const args = invoiceDetailsArgs(record);
+    expect(args).toEqual({ isRenewal: false, invoice: record, packageName: '42', amountDue: 1000.5 });
+    expect(args.invoice).toBe(record);
   });
 
   it.each([
@@ -255,9 +259,9 @@ describe('invoice details arguments', () => {
     [{ package_name: null }, 'Internet Package'],
   ])('package name of %j: %s', (invoice, name) => {
     // Nothing tells what these owe, so no amount is handed on.
-    expect(invoiceDetailsArgs(invoice)).toEqual(
-      expect.not.objectContaining({ total_amount: expect.anything() }),
-    );
-    expect(invoiceDetailsArgs(invoice)).toMatchObject({ package_name: name });
+    expect(invoiceDetailsArgs(new InvoiceRecord(invoice))).toMatchObject({
+      amountDue: null,
+      packageName: name,
+    });
   });
 });

@@ -3,8 +3,7 @@ import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import SouthEast from '@material-symbols/svg-400/rounded/south_east.svg?react';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
 import { h, w } from '../../../framework/sizing';
-import { InvoiceRecord } from '../../../models/invoice_record';
-import type { JsonObject } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
 import {
   ProfileListCard,
   ProfileNotice,
@@ -22,7 +21,7 @@ import type { InvoiceStatus } from './invoice_status';
 import { StatusPill } from './status_pill';
 
 export interface InvoiceSheetProps {
-  invoice: JsonObject;
+  invoice: InvoiceRecord;
   title: string;
   invoiceNo: string;
   status: Pick<InvoiceStatus, 'label' | 'tone' | 'icon'>;
@@ -39,9 +38,19 @@ export interface InvoiceSheetProps {
 
 /** One invoice in a bottom sheet: total, items and taxes, details, and "Pay Now" when it can be paid. */
 export function InvoiceSheet(props: InvoiceSheetProps) {
-  const { invoice, title, invoiceNo, status, payable, totalText, paid, outstanding, onPay, onClose } = props;
+  const {
+    invoice: record,
+    title,
+    invoiceNo,
+    status,
+    payable,
+    totalText,
+    paid,
+    outstanding,
+    onPay,
+    onClose,
+  } = props;
   const pu = usePU();
-  const record = new InvoiceRecord(invoice);
   const amounts = amountRows(record);
   const details = detailRows(record, paid, outstanding, props.money);
   const notice = sheetNotice(record, outstanding, payable);
@@ -117,7 +126,7 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
 export function openInvoiceSheet(invoice: HistoryInvoice, pay: () => void): void {
   void showSheet<never>((close) => (
     <InvoiceSheet
-      invoice={invoice.raw}
+      invoice={invoice.record}
       title={invoice.title}
       invoiceNo={invoice.invoiceNo}
       status={invoice.status}

@@ -128,7 +128,7 @@ describe('details', () => {
 
   it('formats dates with and without the time', () => {
     expect(sheetDate('2025-12-01 00:05:00', { time: true })).toBe('01 Dec 2025 · 12:05 AM');
-    expect(sheetDate(undefined)).toBe('--');
+    expect(sheetDate(null)).toBe('--');
   });
 });
 

@@ -1,11 +1,10 @@
 // What the invoice sheet lists: its amount rows, detail rows and notice.
 import { formatApiDate } from '../../../common/dates';
 import type { InvoiceRecord } from '../../../models/invoice_record';
-import { amountOf, isPresent, textOf } from '../../../models/json_read';
 
-/** Date text of an API value in local time; "--" when it gives no date. */
-export function sheetDate(value: unknown, { time = false } = {}): string {
-  return formatApiDate(textOf(value), time ? 'dd MMM yyyy · hh:mm a' : 'dd MMM yyyy', '--');
+/** Date text of an API date in local time; "--" when it gives no date. */
+export function sheetDate(value: string | null, { time = false } = {}): string {
+  return formatApiDate(value ?? '', time ? 'dd MMM yyyy · hh:mm a' : 'dd MMM yyyy', '--');
 }
 
 const GATEWAY_LABELS = new Map([
@@ -35,24 +34,16 @@ export interface AmountRow {
   amount: number;
 }
 
-const lenient = (value: unknown) => amountOf(value, { stripCommas: true });
-const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
-
 /**
  * The rows of "Items and taxes", or null when both lists are empty (no section, no balancing line).
  * Every amount is read with its thousands separators removed ("1,200" is 1200).
  */
 export function amountRows(record: InvoiceRecord): AmountRow[] | null {
-  if (!nonEmptyList(record.raw.line_items) && !nonEmptyList(record.raw.tax_details)) return null;
-  const items = record.lineItems.map((entry, i) => {
-    const name = textOf(entry.item);
-    return { key: `item-${i}`, name: name.trim() === '' ? 'Item' : name, amount: lenient(entry.amount) };
+  if (!record.hasItemsOrTaxes) return null;
+  const items = record.lineItems.map(({ name, amount }, i) => {
+    return { key: `item-${i}`, name: name.trim() === '' ? 'Item' : name, amount };
   });
-  const taxes = record.taxDetails.map((entry, i) => ({
-    key: `tax-${i}`,
-    name: textOf(entry.name, 'Tax'),
-    amount: lenient(entry.amount),
-  }));
+  const taxes = record.taxDetails.map(({ name, amount }, i) => ({ key: `tax-${i}`, name, amount }));
   const itemsSum = items.reduce((sum, row) => sum + row.amount, 0);
   const taxSum = taxes.reduce((sum, row) => sum + row.amount, 0);
   const balance = record.total - itemsSum - taxSum;
@@ -74,9 +65,9 @@ export function detailRows(
   outstanding: number,
   money: (amount: number) => string,
 ): DetailRow[] {
-  const rows: DetailRow[] = [{ label: 'Issued', value: sheetDate(record.raw.created_at, { time: true }) }];
-  if (isPresent(record.raw.for_period_end)) {
-    rows.push({ label: 'Covers until', value: sheetDate(record.raw.for_period_end) });
+  const rows: DetailRow[] = [{ label: 'Issued', value: sheetDate(record.createdAt, { time: true }) }];
+  if (record.forPeriodEnd !== null) {
+    rows.push({ label: 'Covers until', value: sheetDate(record.forPeriodEnd) });
   }
   if (paid > 0) {
     rows.push({ label: 'Paid', value: money(paid) });

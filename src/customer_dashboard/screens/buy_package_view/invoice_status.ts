@@ -1,6 +1,5 @@
 // How the billing history reads an invoice's payment status: label, tone, icon and filter bucket.
 import type { InvoiceRecord } from '../../../models/invoice_record';
-import { objectOf, textOf } from '../../../models/json_read';
 import { ChipTone } from '../profile_view/widgets/profile_ui/chip_tone';
 
 /** The filter buckets: Unpaid lists `due`, Paid lists `paid`, Other lists `other`. */
@@ -35,7 +34,7 @@ export function normalisedStatus(record: InvoiceRecord): string {
 export function invoiceStatus(record: InvoiceRecord): InvoiceStatus {
   const known = KNOWN_STATUSES.get(normalisedStatus(record));
   if (known) return known;
-  const label = textOf(objectOf(record.raw.payment_summary).label);
+  const label = record.summaryLabel;
   return {
     label: label === '' ? 'Unknown' : label,
     tone: ChipTone.neutral,

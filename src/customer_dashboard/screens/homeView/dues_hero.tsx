@@ -8,7 +8,7 @@ import { formatApiDate } from '../../../common/dates';
 import { nav } from '../../../framework/navigator';
 import { w } from '../../../framework/sizing';
 import { InvoiceDetails } from '../../../lazy_screens';
-import { isPresent, type JsonObject, textOf } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
@@ -35,13 +35,13 @@ async function openInvoiceDetails(model: HomeModel): Promise<void> {
 }
 
 /** "INV-10488"; "--" for an invoice without a number. */
-function invoiceLabel(invoice: JsonObject): string {
-  return isPresent(invoice.invoice_no) ? `INV-${textOf(invoice.invoice_no)}` : '--';
+function invoiceLabel(invoice: InvoiceRecord): string {
+  return invoice.invoiceNo === null ? '--' : `INV-${invoice.invoiceNo}`;
 }
 
 /** The due date, else the issue date, as "05 Mar"; "--" when neither is a date. */
-function dueDateLabel(invoice: JsonObject): string {
-  const text = textOf(isPresent(invoice.due_date) ? invoice.due_date : invoice.created_at);
+function dueDateLabel(invoice: InvoiceRecord): string {
+  const text = invoice.dueDate ?? invoice.createdAt ?? '';
   return formatApiDate(text, 'dd MMM', '--', { lenient: true });
 }
 

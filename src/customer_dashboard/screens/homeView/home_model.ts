@@ -6,7 +6,8 @@ import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { type Clock, every } from '../../../framework/clock';
 import type { HomeData } from '../../../models/home_data';
-import { type JsonObject, textOf } from '../../../models/json_read';
+import type { InvoiceRecord } from '../../../models/invoice_record';
+import { textOf } from '../../../models/json_read';
 import { isUnauthenticated } from '../../../services/request_frame';
 import { twoDecimals } from './home_money';
 import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
@@ -32,7 +33,7 @@ export interface HomeState {
   expiryDate: Date | null;
   totalAmount: number;
   /** As received; "Pay Now" hands them on. */
-  unpaidInvoices: JsonObject[];
+  unpaidInvoices: InvoiceRecord[];
   staticIp: string | null;
   /** As received. */
   addonPrice: string;

@@ -1,20 +1,17 @@
 // The invoice that the home tab's "Pay Now" opens, with what that one invoice still owes. The account
 // balance may span several invoices, so it is never shown as one invoice's amount.
-import { plainAmountText } from '../../../common/money';
-import { InvoiceRecord } from '../../../models/invoice_record';
-import { isJsonObject, type JsonObject, textOf } from '../../../models/json_read';
+import { type InvoiceRecord, NO_INVOICE } from '../../../models/invoice_record';
 import { historyInvoice } from '../buy_package_view/history_invoice';
-
-const ownAmount = (invoice: JsonObject) => new InvoiceRecord(invoice).amountDue;
+import type { InvoiceDetailsArgs } from '../buy_package_view/payment_method/invoice_details_model';
 
 /** In the billing history: the same invoice, or without one the newest payable invoice. */
-function historyMatch(list: unknown[], wanted: JsonObject | undefined): JsonObject | undefined {
-  const invoices = list.filter(isJsonObject);
+function historyMatch(
+  invoices: InvoiceRecord[],
+  wanted: InvoiceRecord | undefined,
+): InvoiceRecord | undefined {
   if (!wanted) return invoices.find((invoice, i) => historyInvoice(invoice, i).payable);
-  const number = textOf(wanted.invoice_no, null);
-  return number === null
-    ? undefined
-    : invoices.find((invoice) => textOf(invoice.invoice_no, null) === number);
+  const number = wanted.invoiceNo;
+  return number === null ? undefined : invoices.find((invoice) => invoice.invoiceNo === number);
 }
 
 /**
@@ -23,26 +20,21 @@ function historyMatch(list: unknown[], wanted: JsonObject | undefined): JsonObje
  * When neither tells, no amount is handed on and the details show none.
  */
 export async function payNowArgs(
-  unpaid: JsonObject[],
+  unpaid: InvoiceRecord[],
   packageName: string,
-  loadInvoices: () => Promise<unknown[]>,
-): Promise<Record<string, unknown>> {
-  const first = unpaid[0];
-  let invoices = unpaid;
-  let amount = first ? ownAmount(first) : null;
-  if (amount === null) {
+  loadInvoices: () => Promise<InvoiceRecord[]>,
+): Promise<InvoiceDetailsArgs> {
+  let invoice = unpaid[0];
+  let amountDue = invoice ? invoice.amountDue : null;
+  if (amountDue === null) {
     const match = await loadInvoices().then(
-      (list) => historyMatch(list, first),
+      (list) => historyMatch(list, invoice),
       () => undefined,
     );
     if (match) {
-      invoices = [match];
-      amount = ownAmount(match);
+      invoice = match;
+      amountDue = match.amountDue;
     }
   }
-  return {
-    invoices,
-    package_name: packageName,
-    ...(amount !== null && { total_amount: plainAmountText(amount) }),
-  };
+  return { isRenewal: false, invoice: invoice ?? NO_INVOICE, packageName, amountDue };
 }

@@ -5,7 +5,6 @@ import Receipt from '@material-symbols/svg-400/rounded/receipt.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
-import { useState } from 'react';
 import { Appcolor } from '../../../../common/colors/appcolors';
 import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { rupeesText } from '../../../../common/money';
@@ -18,7 +17,7 @@ import { PU } from '../../profile_view/widgets/profile_ui/pu';
 import { STATUS_ICONS, statusToneColors } from '../status_pill';
 import { AmountHero } from './amount_hero';
 import styles from './invoice_details.module.css';
-import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
+import { type InvoiceDetailsArgs, invoiceDetailsTexts, payMethodRoute } from './invoice_details_model';
 import {
   BrandButton,
   INK,
@@ -35,8 +34,7 @@ const RED = 0xffef4444;
 const GREEN = 0xff10b981;
 
 /** The summary of one invoice before it is paid; always light. */
-export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
-  const [input] = useState(() => readInvoiceDetailsArgs(args));
+export function InvoiceDetails({ args: input }: { args: InvoiceDetailsArgs }) {
   // The status-bar icons stay dark: this page is light from edge to edge.
   useFixedStatusBar('dark');
   const brand = Appcolor.themeColor;
@@ -46,7 +44,7 @@ export function InvoiceDetails({ args }: { args: Record<string, unknown> }) {
   const tone = statusToneColors(texts.status.tone, PU.of('light')).fill;
 
   const payNow = () => {
-    const next = payMethodArgs(input);
+    const next = payMethodRoute(input);
     void nav.push(() => <PayMethod args={next} />);
   };
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { InvoiceRecord, NO_INVOICE } from '../../../../models/invoice_record';
 import { objectOf } from '../../../../models/json_read';
 import { holdsForAll, replyLike } from '../../../../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../../../../test/reply_samples';
 import { invoiceDetailsArgs } from '../invoice_details_args';
-import { invoiceDetailsTexts, payMethodArgs, readInvoiceDetailsArgs } from './invoice_details_model';
-import { readPayMethodArgs } from './pay_method_model';
+import { invoiceDetailsTexts, payMethodRoute } from './invoice_details_model';
 
 const first = {
   invoice_no: 10488,
@@ -24,7 +24,7 @@ const partial = {
 
 describe('invoice details arguments', () => {
   it('shows and hands on what the invoice owes, leaving the record as received', () => {
-    const input = readInvoiceDetailsArgs({ invoices: [first, partial], package_name: 'Fiber 50 Mbps' });
+    const input = { ...invoiceDetailsArgs(new InvoiceRecord(first)), packageName: 'Fiber 50 Mbps' };
     expect(input.amountDue).toBe(1160);
     expect(invoiceDetailsTexts(input.invoice)).toMatchObject({
       invoiceNo: '10488',
@@ -32,29 +32,24 @@ describe('invoice details arguments', () => {
       dueDate: '12 Mar 26',
       status: { label: 'Unpaid', tone: 'danger' },
     });
-    expect(Object.entries(payMethodArgs(input))).toEqual([
-      ['is_renewal', false],
-      ['invoice_no', '10488'],
-      ['package_name', 'Fiber 50 Mbps'],
-      ['billing_date', '02 Mar 26'],
-      ['total_amount', '1160.00'],
-      ['buy_price', '1160.00'],
-    ]);
+    expect(payMethodRoute(input)).toEqual({
+      invoiceNo: '10488',
+      packageName: 'Fiber 50 Mbps',
+      billingDate: '02 Mar 26',
+      amount: 1160,
+    });
     expect(first.total).toBe('1,160.00');
   });
 
   it.each([
-    ['a partly paid invoice: what is left', { invoices: [partial] }, 480, 'Partially paid'],
-    ['the amount its opener found', { invoices: [partial], total_amount: '480.00' }, 480, 'Partially paid'],
-    ['an empty list: nothing known', { invoices: [], total_amount: undefined }, null, 'Unknown'],
-    ['no arguments', undefined, null, 'Unknown'],
-    ['a list instead of a map', [first], null, 'Unknown'],
-    ['an absurd amount', { invoices: [first], total_amount: '1e308' }, null, 'Unpaid'],
-  ])('%s', (_case, args, amountDue, statusLabel) => {
-    const input = readInvoiceDetailsArgs(args);
+    ['a partly paid invoice: what is left', new InvoiceRecord(partial), 480, 'Partially paid'],
+    ['no invoice: nothing known', NO_INVOICE, null, 'Unknown'],
+    ['an absurd amount', new InvoiceRecord({ ...first, outstanding_amount: '1e308' }), null, 'Unpaid'],
+  ])('%s', (_case, invoice, amountDue, statusLabel) => {
+    const input = invoiceDetailsArgs(invoice);
     expect(input.amountDue).toBe(amountDue);
     expect(invoiceDetailsTexts(input.invoice).status.label).toBe(statusLabel);
-    expect(payMethodArgs(input).total_amount).toBe(amountDue === null ? '' : amountDue.toFixed(2));
+    expect(payMethodRoute(input).amount).toBe(amountDue);
   });
 
   it.each([
@@ -62,16 +57,16 @@ describe('invoice details arguments', () => {
     ['an unparsable date is shown as it came', { created_at: '05/03/2025' }, '05/03/2025', '05/03/2025'],
     ['no dates', {}, '---', '---'],
   ])('%s', (_case, invoice, createdDate, dueDate) => {
-    expect(invoiceDetailsTexts(invoice)).toMatchObject({ createdDate, dueDate });
+    expect(invoiceDetailsTexts(new InvoiceRecord(invoice))).toMatchObject({ createdDate, dueDate });
   });
 
   it('any invoice of a reply reaches the payment screen with its texts and an amount or none', () =>
     holdsForAll(replyLike({ ...INVOICE_SAMPLE, package_name: 'Fiber 50' }), (raw) => {
-      const input = readInvoiceDetailsArgs(invoiceDetailsArgs(objectOf(raw)));
+      const input = invoiceDetailsArgs(new InvoiceRecord(objectOf(raw)));
       const texts = invoiceDetailsTexts(input.invoice);
       for (const text of [texts.invoiceNo, texts.createdDate, texts.dueDate])
         expect(text).toEqual(expect.any(String));
-      const route = readPayMethodArgs(payMethodArgs(input));
+      const route = payMethodRoute(input);
       for (const text of [route.invoiceNo, route.packageName, route.billingDate])
         expect(text).toEqual(expect.any(String));
       expect(route.amount === null || Number.isFinite(route.amount)).toBe(true);

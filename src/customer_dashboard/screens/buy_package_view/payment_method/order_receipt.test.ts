@@ -3,26 +3,17 @@ import { InvoiceRecord, readInvoiceDetail } from '../../../../models/invoice_rec
 import { FakeDocuments } from '../../../../platform/documents/fake_documents';
 import { holdsForAll, PROPERTY_TIMEOUT_MS } from '../../../../test/reply_fuzz';
 import { orderReceipt, receiptTexts } from './order_receipt';
-import { decideInvoice, readStatusArgs } from './payment_status_rules';
-import { anyPayAndCheck, statusArgsAfter } from './payment_test_support';
+import { decideInvoice } from './payment_status_rules';
+import { anyPayAndCheck, statusArgs, statusArgsAfter } from './payment_test_support';
 import { saveReceipt } from './receipt_pdf';
 
-const now = new Date(2026, 11, 27, 10);
-
-const args = readStatusArgs(
-  {
-    status: 'pending',
-    invoice_no: '10488',
-    method: 'NextPay',
-    amount: '1160.00',
-    pkg: 'Fiber 50 Mbps',
-    detail: {
-      success: true,
-      result: { payment: { client_request_id: 'a1b2c3d4-0000-4000-8000-00000000000f' } },
-    },
-  },
-  now,
-);
+const args = statusArgs({
+  invoiceNo: '10488',
+  method: 'NextPay',
+  amount: '1160.00',
+  pkg: 'Fiber 50 Mbps',
+  paymentReference: 'a1b2c3d4-0000-4000-8000-00000000000f',
+});
 const paidInvoice = new InvoiceRecord({
   invoice_no: '10488',
   payment_summary: { payment_date: '2026-12-27T05:07:00Z' },
@@ -50,7 +41,7 @@ describe('the order receipt', () => {
   });
 
   it('shows "--" for every value that did not come back', () => {
-    const bare = readStatusArgs({ status: 'success' }, now);
+    const bare = statusArgs({ status: 'success' });
     const texts = receiptTexts(orderReceipt(bare, null));
     expect(texts.amount).toBe('Rs. 0.00');
     expect(
@@ -60,7 +51,7 @@ describe('the order receipt', () => {
   });
 
   it('takes the gateway from the paid invoice when the attempt did not name it', () => {
-    const bare = readStatusArgs({ status: 'success', amount: '10' }, now);
+    const bare = statusArgs({ status: 'success', amount: '10' });
     expect(orderReceipt(bare, new InvoiceRecord({ payment_summary: { mode: 'jazzcash' } })).gateway).toBe(
       'JazzCash',
     );
@@ -85,7 +76,7 @@ describe('any pay reply and invoice check', { timeout: PROPERTY_TIMEOUT_MS }, ()
     holdsForAll(anyPayAndCheck, (replies) => {
       const decision = decideInvoice(readInvoiceDetail(replies.check));
       const paid = decision?.outcome === 'success' ? decision.invoice : null;
-      const texts = receiptTexts(orderReceipt(statusArgsAfter(replies, now), paid));
+      const texts = receiptTexts(orderReceipt(statusArgsAfter(replies), paid));
       expect(texts.amount).toMatch(/^(Rs\. -?[\d,]+\.\d\d|--)$/);
       for (const line of [...texts.details, texts.total]) expect(line.value).toEqual(expect.any(String));
       for (const step of texts.steps) expect(step.title + step.detail).toEqual(expect.any(String));

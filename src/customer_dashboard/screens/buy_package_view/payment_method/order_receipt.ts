@@ -1,8 +1,7 @@
 // What the order receipt shows of the payment that was just decided paid, on screen and in its PDF.
 import { formatLocal, parseApiDate } from '../../../../common/dates';
 import { amountValue, rupeesText } from '../../../../common/money';
-import { InvoiceRecord } from '../../../../models/invoice_record';
-import { isJsonObject, objectOf, textOf } from '../../../../models/json_read';
+import type { InvoiceRecord } from '../../../../models/invoice_record';
 import { methodLabel } from '../invoice_sheet_rows';
 import { type StatusArgs, usableInvoiceNo } from './payment_status_rules';
 
@@ -26,16 +25,15 @@ const known = (text: string | null) => (text === null || text.trim() === '' ? nu
  * (or the pay reply itself) returned it.
  */
 export function orderReceipt(args: StatusArgs, paidInvoice: InvoiceRecord | null): OrderReceipt {
-  const result = objectOf(args.detail.result);
-  const invoice = paidInvoice ?? new InvoiceRecord(objectOf(result.invoice));
+  const invoice = paidInvoice ?? args.invoice;
   const paidWith = known(invoice.paymentMethod);
   return {
     invoiceNo: usableInvoiceNo(args.invoiceNo) ? args.invoiceNo : known(invoice.invoiceNo),
     amount: amountValue(args.amount),
     paidAt: parseApiDate(invoice.paymentDate),
-    packageName: args.pkg === '---' ? known(textOf(invoice.raw.package_name, null)) : known(args.pkg),
+    packageName: args.pkg === '---' ? known(invoice.packageName) : known(args.pkg),
     gateway: known(args.method) ?? (paidWith && methodLabel(paidWith)),
-    reference: isJsonObject(result.payment) ? known(textOf(result.payment.client_request_id, null)) : null,
+    reference: known(args.paymentReference),
   };
 }
 

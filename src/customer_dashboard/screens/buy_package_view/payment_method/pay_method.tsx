@@ -31,7 +31,7 @@ import { methodTitle } from './gateway_choice';
 import { GatewayLogo } from './gateway_logo';
 import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './light_page';
 import styles from './pay_method.module.css';
-import { canPay, PayMethodModel } from './pay_method_model';
+import { canPay, PayMethodModel, type PayMethodRoute } from './pay_method_model';
 import { newRequestId } from './pay_request';
 import { taxRows } from './tax_rows';
 import { asksCnic, isWalletGateway } from './wallet_rules';
@@ -40,7 +40,7 @@ const GREEN = 0xff10b981;
 const GREY = 0xffc5cad3;
 
 /** Pays one invoice through a gateway; always light. */
-export function PayMethod({ args }: { args: Record<string, unknown> }) {
+export function PayMethod({ args }: { args: PayMethodRoute }) {
   const screen = useScreen();
   const [model] = useState(() => createModel(args, screen.isShown));
   const state = useStore(model.store);
@@ -152,7 +152,7 @@ export function PayMethod({ args }: { args: Record<string, unknown> }) {
   );
 }
 
-function createModel(args: Record<string, unknown>, isShown: () => boolean): PayMethodModel {
+function createModel(args: PayMethodRoute, isShown: () => boolean): PayMethodModel {
   const profile = find(ProfileController);
   const model: PayMethodModel = new PayMethodModel(args, {
     api: new ApiService(),

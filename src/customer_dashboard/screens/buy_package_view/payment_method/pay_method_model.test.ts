@@ -2,24 +2,25 @@ import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { GatewayReply } from '../../../../models/gateway_record';
+import { NO_INVOICE } from '../../../../models/invoice_record';
+import { readPayReply } from '../../../../models/pay_reply';
 import { ApiService } from '../../../../services/api_service';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../../test/reply_fuzz';
 import { GATEWAY_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
-import { type PayMethodDeps, PayMethodModel } from './pay_method_model';
+import { type PayMethodDeps, PayMethodModel, type PayMethodRoute } from './pay_method_model';
 import { newRequestId, UNCONFIRMED_MESSAGE } from './pay_request';
-import { readStatusArgs } from './payment_status_rules';
 import { PAYABLE_INVOICE, signInDemo } from './payment_test_support';
 
 const control = installStandInApi();
 
-const ROUTE = {
-  invoice_no: PAYABLE_INVOICE,
-  package_name: 'Fiber 50 Mbps',
-  billing_date: '02 Mar 26',
-  total_amount: '1,200.00',
+const ROUTE: PayMethodRoute = {
+  invoiceNo: PAYABLE_INVOICE,
+  packageName: 'Fiber 50 Mbps',
+  billingDate: '02 Mar 26',
+  amount: 1200,
 };
 
-function setUp(args: Record<string, unknown> = ROUTE, deps: Partial<PayMethodDeps> = {}) {
+function setUp(args: PayMethodRoute = ROUTE, deps: Partial<PayMethodDeps> = {}) {
   const calls = {
     notify: vi.fn<PayMethodDeps['notify']>(),
     openWalletSheet: vi.fn<PayMethodDeps['openWalletSheet']>(),
@@ -37,7 +38,7 @@ function setUp(args: Record<string, unknown> = ROUTE, deps: Partial<PayMethodDep
   return { model, ...calls };
 }
 
-async function ready(args?: Record<string, unknown>, deps?: Partial<PayMethodDeps>) {
+async function ready(args?: PayMethodRoute, deps?: Partial<PayMethodDeps>) {
   await signInDemo(control);
   const set = setUp(args, deps);
   await set.model.fetchGateways();
@@ -76,24 +77,14 @@ describe('the invoice payment screen', () => {
   it.each([
     [
       'no invoice number',
-      { ...ROUTE, invoice_no: '---' },
+      { ...ROUTE, invoiceNo: '---' },
       'Payment unavailable',
       'Open a valid invoice to pay.',
     ],
-    ['an empty number', { ...ROUTE, invoice_no: '' }, 'Payment unavailable', 'Open a valid invoice to pay.'],
-    ['no amount', { ...ROUTE, total_amount: '0.00' }, 'Payment unavailable', 'Open a valid invoice to pay.'],
-    [
-      'less than nothing',
-      { ...ROUTE, total_amount: '-250' },
-      'Payment unavailable',
-      'Open a valid invoice to pay.',
-    ],
-    [
-      'an unknown amount',
-      { ...ROUTE, total_amount: '' },
-      'Payment unavailable',
-      'Open a valid invoice to pay.',
-    ],
+    ['an empty number', { ...ROUTE, invoiceNo: '' }, 'Payment unavailable', 'Open a valid invoice to pay.'],
+    ['no amount', { ...ROUTE, amount: 0 }, 'Payment unavailable', 'Open a valid invoice to pay.'],
+    ['less than nothing', { ...ROUTE, amount: -250 }, 'Payment unavailable', 'Open a valid invoice to pay.'],
+    ['an unknown amount', { ...ROUTE, amount: null }, 'Payment unavailable', 'Open a valid invoice to pay.'],
   ])('refuses %s without a request', async (_case, args, title, message) => {
     const { model, notify } = await ready(args);
     await model.pay();
@@ -135,7 +126,7 @@ describe('the invoice payment screen', () => {
     ]);
     expect(lastStatusArgs(openStatusPage)).toMatchObject({
       status: 'pending',
-      invoice_no: PAYABLE_INVOICE,
+      invoiceNo: PAYABLE_INVOICE,
       method: 'JazzCash',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
@@ -150,18 +141,23 @@ describe('the invoice payment screen', () => {
     await model.pay();
     expect(lastStatusArgs(openStatusPage)).toMatchObject({
       status: 'pending',
-      redirect_url: expect.stringMatching(/^https:\/\/checkout\.paymongo\.test\//),
+      redirectUrl: expect.stringMatching(/^https:\/\/checkout\.paymongo\.test\//),
     });
     control.override('payInvoice', { status: 422, body: { success: false, errors: ['Gateway is down.'] } });
     model.chooseGateway('NextPay');
     await model.pay();
     expect(lastStatusArgs(openStatusPage)).toEqual({
       status: 'failed',
+      invoiceNo: null,
       method: 'NextPay',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
       date: '05 Mar 26',
-      detail: { success: false, errors: ['Gateway is down.'] },
+      refusal: 'Gateway is down.',
+      invoice: NO_INVOICE,
+      paymentReference: null,
+      redirectUrl: '',
+      qrString: '',
     });
     const [first, second] = paid();
     expect(first).toMatchObject({ payment_gateway: 'PayMongo', phone_number: '03001234567' });
@@ -189,12 +185,16 @@ describe('the invoice payment screen', () => {
     await model.pay();
     expect(lastStatusArgs(openStatusPage)).toEqual({
       status: 'pending',
-      invoice_no: PAYABLE_INVOICE,
+      invoiceNo: PAYABLE_INVOICE,
       method: 'NextPay',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
       date: '05 Mar 26',
-      detail: { message: UNCONFIRMED_MESSAGE },
+      refusal: UNCONFIRMED_MESSAGE,
+      invoice: NO_INVOICE,
+      paymentReference: null,
+      redirectUrl: '',
+      qrString: '',
     });
   });
 
@@ -203,7 +203,7 @@ describe('the invoice payment screen', () => {
     ['Paid in another case', { invoice: { invoice_no: 7, payment_status: 'Paid' } }, 'pending', '7'],
     ['a partial invoice', { invoice: { invoice_no: 7, payment_status: 'partial' } }, 'pending', '7'],
     ['no invoice object', { invoice_no: 8 }, 'pending', '8'],
-    ['neither', {}, 'pending', undefined],
+    ['neither', {}, 'pending', null],
     ['no result object', null, 'pending', PAYABLE_INVOICE],
   ])(
     'a success reply with %s opens the status page in its state',
@@ -214,7 +214,7 @@ describe('the invoice payment screen', () => {
       await model.pay();
       const args = lastStatusArgs(openStatusPage);
       expect(args).toMatchObject({ status, method: 'NextPay' });
-      expect(args?.invoice_no).toBe(invoiceNo);
+      expect(args?.invoiceNo).toBe(invoiceNo);
     },
   );
 
@@ -236,9 +236,7 @@ describe('any gateway and pay replies', { timeout: PROPERTY_TIMEOUT_MS }, () => 
     return holdsForAll(
       replies,
       async ({ gateways, pay }) => {
-        const object = (value: unknown) =>
-          (value !== null && typeof value === 'object' ? value : {}) as never;
-        const payInvoice = vi.fn(async () => object(pay));
+        const payInvoice = vi.fn(async () => readPayReply(pay));
         const { model, openStatusPage } = setUp(ROUTE, {
           api: { getPaymentGateways: async () => new GatewayReply(gateways), payInvoice },
         });
@@ -254,7 +252,7 @@ describe('any gateway and pay replies', { timeout: PROPERTY_TIMEOUT_MS }, () => 
         }
         expect(payInvoice).toHaveBeenCalledTimes(model.state.gateways.length);
         for (const [args] of openStatusPage.mock.calls) {
-          expect(readStatusArgs(args, new Date(2026, 2, 5)).amount).toEqual(expect.any(String));
+          expect(args.amount).toEqual(expect.any(String));
         }
       },
       100,

@@ -1,12 +1,11 @@
 import { createStore } from 'zustand/vanilla';
 import { isPayableAmount, plainAmountText } from '../../../../common/money';
 import type { GatewayRecord } from '../../../../models/gateway_record';
-import { isJsonObject } from '../../../../models/json_read';
 import type { ApiService } from '../../../../services/api_service';
 import { loadOfferedGateways } from './gateway_choice';
 import { todayText } from './invoice_dates';
-import { routeAmount } from './money_text';
 import { type PayOutcome, statusPageArgs } from './pay_request';
+import type { StatusArgs } from './payment_status_rules';
 import {
   checkedWalletDetails,
   isCnicLastSix,
@@ -24,24 +23,13 @@ export interface PayMethodState {
   processing: boolean;
 }
 
-/** The route values of the payment screen. */
+/** The route arguments of the payment screen. */
 export interface PayMethodRoute {
   invoiceNo: string;
   packageName: string;
   billingDate: string;
   /** What the invoice still owes, sign kept; null when it is no amount. */
   amount: number | null;
-}
-
-export function readPayMethodArgs(args: unknown): PayMethodRoute {
-  const map = isJsonObject(args) ? args : {};
-  const text = (key: string) => (map[key] === undefined || map[key] === null ? '---' : String(map[key]));
-  return {
-    invoiceNo: text('invoice_no'),
-    packageName: text('package_name'),
-    billingDate: text('billing_date'),
-    amount: routeAmount(map.total_amount),
-  };
 }
 
 /** The screen can pay when a gateway is offered and a wallet gateway has its number. */
@@ -61,7 +49,7 @@ export interface PayMethodDeps {
   notify: (title: string, message: string) => void;
   /** Opens the wallet-details sheet; `triggerPayment` makes its valid Confirm pay at once. */
   openWalletSheet: (gatewayName: string, triggerPayment: boolean) => void;
-  openStatusPage: (args: Record<string, unknown>) => void;
+  openStatusPage: (args: StatusArgs) => void;
 }
 
 /** The invoice payment screen's state and rules; the view renders the store and forwards taps. */
@@ -74,16 +62,13 @@ export class PayMethodModel {
     cnicLastSix: '',
     processing: false,
   }));
-  readonly route: PayMethodRoute;
   // Made at the first attempt and kept for the life of the screen, so retries are the same payment.
   private clientRequestId: string | null = null;
 
   constructor(
-    args: unknown,
+    readonly route: PayMethodRoute,
     private readonly deps: PayMethodDeps,
-  ) {
-    this.route = readPayMethodArgs(args);
-  }
+  ) {}
 
   get state(): PayMethodState {
     return this.store.getState();

@@ -1,4 +1,6 @@
-import { isJsonObject, isPresent, type JsonObject, textOf } from '../../../../models/json_read';
+import { NO_INVOICE } from '../../../../models/invoice_record';
+import type { PayReply } from '../../../../models/pay_reply';
+import type { StatusArgs } from './payment_status_rules';
 
 export const UNCONFIRMED_MESSAGE =
   'Payment confirmation is unknown. Check invoice history before trying again.';
@@ -18,49 +20,50 @@ export interface AttemptContext {
   date: string;
 }
 
-/** The outcome of a pay request: its decoded reply, or the failure of the request. */
-export type PayOutcome = { reply: JsonObject } | { failed: true };
+/** The outcome of a pay request: its reply, or the failure of the request. */
+export type PayOutcome = { reply: PayReply } | { failed: true };
 
-const textOrNone = (value: unknown): string | undefined => textOf(value, null) ?? undefined;
-
-function handedOnInvoiceNo(result: unknown, screenInvoiceNo: string): string | undefined {
-  if (!isJsonObject(result)) return screenInvoiceNo;
-  if (isJsonObject(result.invoice)) return textOrNone(result.invoice.invoice_no);
-  return textOrNone(result.invoice_no);
-}
-
-function paidInvoice(result: unknown): boolean {
-  if (!isJsonObject(result) || !isJsonObject(result.invoice)) return false;
-  const { effective_payment_status: effective, payment_status: status } = result.invoice;
-  return textOf(isPresent(effective) ? effective : status) === 'paid';
-}
-
-/** The status page's argument map for the outcome; keys without a value are left out. */
-export function statusPageArgs(outcome: PayOutcome, attempt: AttemptContext): Record<string, unknown> {
-  const common = { amount: attempt.amountText, pkg: attempt.packageName, date: attempt.date };
+/** The status page's arguments for the outcome. */
+export function statusPageArgs(outcome: PayOutcome, attempt: AttemptContext): StatusArgs {
+  const common = {
+    method: attempt.gatewayName,
+    amount: attempt.amountText,
+    pkg: attempt.packageName,
+    date: attempt.date,
+    redirectUrl: '',
+    qrString: '',
+  };
   if ('failed' in outcome) {
     return {
-      status: 'pending',
-      invoice_no: attempt.invoiceNo,
-      method: attempt.gatewayName,
       ...common,
-      detail: { message: UNCONFIRMED_MESSAGE },
+      status: 'pending',
+      invoiceNo: attempt.invoiceNo,
+      refusal: UNCONFIRMED_MESSAGE,
+      invoice: NO_INVOICE,
+      paymentReference: null,
     };
   }
   const { reply } = outcome;
-  if (reply.success !== true)
-    return { status: 'failed', method: attempt.gatewayName, ...common, detail: reply };
-  const result = reply.result;
-  const from = (key: string) => (isJsonObject(result) ? result[key] : undefined);
-  const args: Record<string, unknown> = {
-    status: paidInvoice(result) ? 'success' : 'pending',
-    invoice_no: handedOnInvoiceNo(result, attempt.invoiceNo),
-    redirect_url: from('redirect_url'),
-    nextpay_qr_string: from('nextpay_qr_string'),
-    nextpay_expires_at: from('nextpay_expires_at'),
-    method: attempt.gatewayName,
+  const { invoice, paymentReference } = reply;
+  if (!reply.success) {
+    return {
+      ...common,
+      status: 'failed',
+      invoiceNo: null,
+      refusal: reply.refusal ?? null,
+      invoice,
+      paymentReference,
+    };
+  }
+  return {
     ...common,
-    detail: reply,
+    status: reply.invoicePaid ? 'success' : 'pending',
+    // A reply without a result map keeps the screen's number; one with it says which to check.
+    invoiceNo: reply.invoiceNo === null ? attempt.invoiceNo : (reply.invoiceNo ?? null),
+    redirectUrl: reply.redirectUrl,
+    qrString: reply.qrString,
+    refusal: null,
+    invoice,
+    paymentReference,
   };
-  return Object.fromEntries(Object.entries(args).filter(([, value]) => isPresent(value)));
 }

@@ -3,13 +3,14 @@ import { installStandInApi } from '../../../../../mock-api/node';
 import { realClock } from '../../../../framework/clock';
 import { ApiService } from '../../../../services/api_service';
 import { PaymentStatusMachine, POLL_MS, type StatusDeps } from './payment_status_machine';
-import { PAYABLE_INVOICE, signInDemo } from './payment_test_support';
+import type { StatusArgs } from './payment_status_rules';
+import { PAYABLE_INVOICE, signInDemo, statusArgs } from './payment_test_support';
 
 const control = installStandInApi();
 
-function machineFor(args: Record<string, unknown>, deps: Partial<StatusDeps> = {}) {
+function machineFor(args: Partial<StatusArgs>, deps: Partial<StatusDeps> = {}) {
   const openUrl = vi.fn(async () => true);
-  const machine = new PaymentStatusMachine(args, {
+  const machine = new PaymentStatusMachine(statusArgs(args), {
     api: new ApiService(),
     clock: realClock,
     isShown: () => true,
@@ -48,7 +49,7 @@ describe('the payment status machine', () => {
 
   it('checks at once and every 6 seconds until the payment is settled, then stops', async () => {
     await startPayment('PayMongo', 'a1b2c3d4-0000-4000-8000-000000000001');
-    const { machine } = machineFor({ status: 'pending', invoice_no: PAYABLE_INVOICE });
+    const { machine } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
     expect(machine.start()).toBe(false);
     await vi.waitFor(() => expect(checks()).toBe(1));
     await vi.advanceTimersByTimeAsync(POLL_MS);
@@ -69,7 +70,7 @@ describe('the payment status machine', () => {
   ] as const)('a payment settled %s turns the page %s', async (outcome, state) => {
     await startPayment('NextPay', `a1b2c3d4-0000-4000-8000-00000000010${outcome.length}`);
     control.settlePayment(`a1b2c3d4-0000-4000-8000-00000000010${outcome.length}`, outcome);
-    const { machine } = machineFor({ status: 'pending', invoice_no: PAYABLE_INVOICE });
+    const { machine } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
     machine.start();
     await vi.waitFor(() => expect(decided(machine)).toBe(state));
   });
@@ -83,15 +84,15 @@ describe('the payment status machine', () => {
     [{}, null],
   ])('an invoice %j decides %s', async (invoice, state) => {
     control.override('getInvoiceDetail', { body: { success: true, result: invoice } });
-    const { machine } = machineFor({ status: 'pending', invoice_no: 'INV 7' });
+    const { machine } = machineFor({ status: 'pending', invoiceNo: 'INV 7' });
     await machine.check();
     expect(decided(machine)).toBe(state);
     expect(control.requests('getInvoiceDetail')[0]?.url).toMatch(/\/invoices\/INV%207$/);
   });
 
   it('sends nothing without a usable invoice number, though the timer ticks', async () => {
-    for (const invoiceNo of [undefined, '', '---']) {
-      const { machine } = machineFor({ status: 'pending', invoice_no: invoiceNo });
+    for (const invoiceNo of [null, '', '---']) {
+      const { machine } = machineFor({ status: 'pending', invoiceNo: invoiceNo });
       machine.start();
       await vi.advanceTimersByTimeAsync(POLL_MS * 2);
       machine.dispose();
@@ -101,7 +102,7 @@ describe('the payment status machine', () => {
 
   it('runs one check at a time: ticks and presses inside a slow check send nothing', async () => {
     control.override('getInvoiceDetail', { delayMs: 9_000, times: 1 });
-    const { machine } = machineFor({ status: 'pending', invoice_no: PAYABLE_INVOICE });
+    const { machine } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
     machine.start();
     await vi.advanceTimersByTimeAsync(POLL_MS);
     void machine.check();
@@ -116,7 +117,7 @@ describe('the payment status machine', () => {
     control.override('getInvoiceDetail', { status: 500, times: 1 });
     let shown = true;
     const { machine } = machineFor(
-      { status: 'pending', invoice_no: PAYABLE_INVOICE },
+      { status: 'pending', invoiceNo: PAYABLE_INVOICE },
       { isShown: () => shown },
     );
     machine.start();
@@ -132,8 +133,8 @@ describe('the payment status machine', () => {
   it('never starts once disposed, as when the page left the stack before its first effect', async () => {
     const { machine } = machineFor({
       status: 'pending',
-      invoice_no: PAYABLE_INVOICE,
-      redirect_url: 'https://pay.test/x',
+      invoiceNo: PAYABLE_INVOICE,
+      redirectUrl: 'https://pay.test/x',
     });
     machine.dispose();
     expect(machine.start()).toBe(false);
@@ -142,10 +143,9 @@ describe('the payment status machine', () => {
   });
 
   it.each([
-    [{ status: 'success', invoice_no: PAYABLE_INVOICE }],
-    [{ status: 'failed', invoice_no: PAYABLE_INVOICE }],
-    [{ invoice_no: PAYABLE_INVOICE, redirect_url: 'https://pay.test/x' }],
-  ])('does not poll or open a page opened as %j', async (args) => {
+    [{ status: 'success', invoiceNo: PAYABLE_INVOICE }],
+    [{ status: 'failed', invoiceNo: PAYABLE_INVOICE, redirectUrl: 'https://pay.test/x' }],
+  ] as const)('does not poll or open a page opened as %j', async (args) => {
     const { machine } = machineFor(args);
     expect(machine.start()).toBe(false);
     await vi.advanceTimersByTimeAsync(POLL_MS * 2);
@@ -158,7 +158,7 @@ describe('the payment status machine', () => {
     ['http://checkout.paymongo.test/cs_1', false],
     ['not a url', false],
   ])('opens the checkout page %s: %s', async (url, opens) => {
-    const { machine, openUrl } = machineFor({ status: 'pending', redirect_url: url });
+    const { machine, openUrl } = machineFor({ status: 'pending', redirectUrl: url });
     expect(machine.start()).toBe(true);
     await machine.openCheckout();
     expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);

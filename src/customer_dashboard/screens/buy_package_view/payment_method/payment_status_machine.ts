@@ -3,13 +3,7 @@ import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
 import type { InvoiceRecord } from '../../../../models/invoice_record';
 import type { ApiService } from '../../../../services/api_service';
-import {
-  decideInvoice,
-  type PaymentState,
-  readStatusArgs,
-  type StatusArgs,
-  usableInvoiceNo,
-} from './payment_status_rules';
+import { decideInvoice, type PaymentState, type StatusArgs, usableInvoiceNo } from './payment_status_rules';
 
 export const POLL_MS = 6000;
 
@@ -36,18 +30,15 @@ export interface StatusState {
  */
 export class PaymentStatusMachine {
   readonly store = createStore<StatusState>(() => ({ decided: null, failure: null, paidInvoice: null }));
-  readonly args: StatusArgs;
   private timer: TimerId | null = null;
   private checking = false;
   private started = false;
   private disposed = false;
 
   constructor(
-    args: unknown,
+    readonly args: StatusArgs,
     private readonly deps: StatusDeps,
-  ) {
-    this.args = readStatusArgs(args, deps.clock.now());
-  }
+  ) {}
 
   /** Only a page opened as "pending" polls; returns whether the checkout page should open after the first frame. */
   start(): boolean {

@@ -4,16 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { back } from '../../../../framework/back';
 import { nav } from '../../../../framework/navigator';
+import { InvoiceRecord } from '../../../../models/invoice_record';
 import { fakePlatform } from '../../../../platform/fake';
 import { renderScreen } from '../../../../test/render_screen';
 import { PaymentStatusPage } from './payment_status_page';
+import type { StatusArgs } from './payment_status_rules';
+import { statusArgs } from './payment_test_support';
 import { QR_NOT_SHOWN } from './qr_code';
 
 /** The page pushed over a stand-in payment screen. */
-function open(args: Record<string, unknown>) {
+function open(args: Partial<StatusArgs>) {
   renderScreen(<h1>Complete Payment</h1>);
   act(() => {
-    void nav.push(() => <PaymentStatusPage args={args} />);
+    void nav.push(() => <PaymentStatusPage args={statusArgs(args)} />);
   });
 }
 
@@ -27,15 +30,12 @@ describe('PaymentStatusPage', () => {
   it('shows a success with the receipt of this payment, whose file exists before it says so', async () => {
     open({
       status: 'success',
-      invoice_no: '10488',
+      invoiceNo: '10488',
       method: 'JazzCash',
       amount: '1200.00',
       pkg: 'Fiber 50 Mbps',
       date: '05 Mar 26',
-      detail: {
-        success: true,
-        result: { invoice: { invoice_no: '10488', payment_date: '2026-03-05 10:30:00' } },
-      },
+      invoice: new InvoiceRecord({ invoiceNo: '10488', payment_date: '2026-03-05 10:30:00' }),
     });
     expect(heading('Payment Successful!')).toBeInTheDocument();
     expect(screen.getByText('Transaction Completed')).toBeInTheDocument();
@@ -65,14 +65,14 @@ describe('PaymentStatusPage', () => {
   });
 
   it('goes home on back once the invoice is paid, never back to its payment form', async () => {
-    open({ status: 'success', invoice_no: '10488', amount: '1160.00' });
+    open({ status: 'success', invoiceNo: '10488', amount: '1160.00' });
     await act(() => back());
     expect(screen.queryByRole('heading', { name: 'Complete Payment' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('shows why a payment failed, and Try Again pops the page', async () => {
-    open({ status: 'failed', detail: { errors: [] } });
+    open({ status: 'failed' });
     expect(heading('Payment Failed')).toBeInTheDocument();
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
     expect(screen.getAllByText('Rs. 0.00')).toHaveLength(2);
@@ -86,14 +86,14 @@ describe('PaymentStatusPage', () => {
   });
 
   it('offers the invoice history when there is no invoice to check', () => {
-    open({ status: 'pending', nextpay_qr_string: '000201010212' });
+    open({ status: 'pending', qrString: '000201010212' });
     expect(heading('Payment Pending')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Payment QR code' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View Invoice History' })).toBeInTheDocument();
   });
 
   it('shows a line in place of a QR code too long to draw, and the rest of the page', () => {
-    open({ status: 'pending', nextpay_qr_string: 'qr-text '.repeat(375) });
+    open({ status: 'pending', qrString: 'qr-text '.repeat(375) });
     expect(screen.getByText(QR_NOT_SHOWN)).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Payment QR code' })).toBeNull();
     expect(heading('Payment Pending')).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe('PaymentStatusPage', () => {
     ['https://checkout.paymongo.test/cs_1', ['https://checkout.paymongo.test/cs_1']],
     ['http://checkout.paymongo.test/cs_1', []],
   ])('opens %s once after the first frame, and again from its button', async (url, opened) => {
-    open({ status: 'pending', redirect_url: url });
+    open({ status: 'pending', redirectUrl: url });
     await act(() => new Promise(requestAnimationFrame));
     expect(fakePlatform().urlLauncher.opened).toEqual(opened);
     await userEvent.click(screen.getByRole('button', { name: 'Open payment page' }));

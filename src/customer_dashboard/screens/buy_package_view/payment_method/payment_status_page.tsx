@@ -22,7 +22,13 @@ import { BrandButton, INK, LightHeader, SLATE } from './light_page';
 import { orderReceipt } from './order_receipt';
 import { PaymentStatusMachine } from './payment_status_machine';
 import styles from './payment_status_page.module.css';
-import { type PaymentState, shownState, statusMessage, usableInvoiceNo } from './payment_status_rules';
+import {
+  type PaymentState,
+  type StatusArgs,
+  shownState,
+  statusMessage,
+  usableInvoiceNo,
+} from './payment_status_rules';
 import { QrCode } from './qr_code';
 
 const AMBER = 0xfff59e0b;
@@ -67,7 +73,7 @@ function goHome(): void {
 }
 
 /** The outcome of an invoice payment; a pending one is checked until the invoice is decided. */
-export function PaymentStatusPage({ args }: { args: Record<string, unknown> }) {
+export function PaymentStatusPage({ args }: { args: StatusArgs }) {
   const screen = useScreen();
   const machine = useScreenOwned((handle) => {
     const created = new PaymentStatusMachine(args, {

@@ -3,22 +3,14 @@ import { paymentPageUrl } from '../../../../common/payment_page_url';
 import { readInvoiceDetail } from '../../../../models/invoice_record';
 import { holdsForAll } from '../../../../test/reply_fuzz';
 import { UNCONFIRMED_MESSAGE } from './pay_request';
-import {
-  decideInvoice,
-  pendingMessage,
-  readStatusArgs,
-  shownState,
-  statusMessage,
-} from './payment_status_rules';
-import { anyPayAndCheck, statusArgsAfter } from './payment_test_support';
+import { decideInvoice, pendingMessage, shownState, statusMessage } from './payment_status_rules';
+import { anyPayAndCheck, PAYABLE_INVOICE, statusArgsAfter } from './payment_test_support';
 
 describe('payment status texts', () => {
   it.each([
     [null, 'success', 'success'],
     [null, 'pending', 'pending'],
-    [null, undefined, 'pending'],
-    [null, 'Success', 'failed'],
-    [null, 42, 'failed'],
+    [null, 'failed', 'failed'],
     ['success', 'pending', 'success'],
     ['failed', 'pending', 'failed'],
   ] as const)('decided %s over the status %j shows %s', (decided, status, shown) => {
@@ -48,7 +40,8 @@ describe('payment status texts', () => {
     ],
     ['success', null, { message: 'x' }, null, null],
   ] as const)('%s via %s with %j says %j', (state, method, detail, failure, message) => {
-    expect(statusMessage(state, { method, detail }, failure)).toBe(message);
+    const { refusal } = statusArgsAfter({ pay: detail, failed: false });
+    expect(statusMessage(state, { method, refusal }, failure)).toBe(message);
   });
 
   it('names the chosen gateway while pending', () => {
@@ -73,23 +66,34 @@ describe('payment status texts', () => {
     );
   });
 
-  it('falls back for absent arguments', () => {
-    expect(readStatusArgs(undefined, new Date(2026, 2, 5))).toEqual({
-      status: undefined,
-      invoiceNo: null,
-      method: null,
-      amount: '0.00',
-      pkg: '---',
-      date: '05 Mar 26',
-      detail: {},
-      redirectUrl: '',
-      qrString: '',
-    });
+  it.each([
+    ["a failed request: the screen's number", null, { status: 'pending', invoiceNo: PAYABLE_INVOICE }],
+    [
+      'a refusal: no number',
+      { success: false, result: { invoice_no: 'R-1' } },
+      { status: 'failed', invoiceNo: null },
+    ],
+    [
+      "no result map: the screen's number",
+      { success: true },
+      { status: 'pending', invoiceNo: PAYABLE_INVOICE },
+    ],
+    ['a result without a number', { success: true, result: {} }, { status: 'pending', invoiceNo: null }],
+    [
+      "the invoice's number over the result's",
+      {
+        success: true,
+        result: { invoice_no: 'R-1', invoice: { invoice_no: 'R-2', payment_status: 'paid' } },
+      },
+      { status: 'success', invoiceNo: 'R-2' },
+    ],
+  ])('after %s, the page opens with its status and the number to check', (_, pay, args) => {
+    expect(statusArgsAfter({ pay, failed: pay === null })).toMatchObject(args);
   });
 
   it('any pay reply and invoice check give the page a state, its message and its texts', () =>
     holdsForAll(anyPayAndCheck, (replies) => {
-      const args = statusArgsAfter(replies, new Date(2026, 2, 5));
+      const args = statusArgsAfter(replies);
       const decision = decideInvoice(readInvoiceDetail(replies.check));
       const state = shownState(decision?.outcome ?? null, args.status);
       expect(['success', 'pending', 'failed']).toContain(state);

@@ -1,7 +1,5 @@
 import type { InvoiceRecord } from '../../../../models/invoice_record';
-import { isJsonObject, isPresent, type JsonObject, serverText, textOf } from '../../../../models/json_read';
 import { invoiceFailure, isPaidInvoice } from '../../renew_view/payment_flow/flow_rules';
-import { todayText } from './invoice_dates';
 
 export type PaymentState = 'success' | 'pending' | 'failed';
 
@@ -10,45 +8,36 @@ export function pendingMessage(gateway: string | null): string {
   return `${gateway ?? 'Your payment provider'} has not confirmed this payment yet. Your package will renew only after confirmation. Check again or review invoice history before trying another payment.`;
 }
 
-/** The status page's route arguments as it reads them. */
+/** The status page's route arguments. */
 export interface StatusArgs {
-  /** The starting status as received; undefined when absent. */
-  status: unknown;
+  /** The starting status. */
+  status: PaymentState;
   /** Usable for a check only when not empty and not "---". */
   invoiceNo: string | null;
   /** The gateway the payment went to; null when it is not known. */
   method: string | null;
   amount: string;
   pkg: string;
+  /** "dd MMM yy". */
   date: string;
-  detail: JsonObject;
+  /** Why the payment did not go ahead, as the reply stated it; null when it stated nothing. */
+  refusal: string | null;
+  /** The invoice as the pay reply carried it (empty when none), for the receipt. */
+  invoice: InvoiceRecord;
+  /** The payment's reference as the pay reply gave it back. */
+  paymentReference: string | null;
+  /** Empty when none. */
   redirectUrl: string;
   qrString: string;
-}
-
-export function readStatusArgs(args: unknown, now: Date): StatusArgs {
-  const map = isJsonObject(args) ? args : {};
-  return {
-    status: map.status,
-    invoiceNo: textOf(map.invoice_no, null),
-    method: textOf(map.method, null),
-    amount: textOf(map.amount, '0.00'),
-    pkg: textOf(map.pkg, '---'),
-    date: typeof map.date === 'string' ? map.date : todayText(now),
-    detail: isJsonObject(map.detail) ? map.detail : {},
-    redirectUrl: textOf(map.redirect_url),
-    qrString: textOf(map.nextpay_qr_string),
-  };
 }
 
 export function usableInvoiceNo(invoiceNo: string | null): invoiceNo is string {
   return invoiceNo !== null && invoiceNo !== '' && invoiceNo !== '---';
 }
 
-/** The shown state: the decided one, else the starting status; absent counts as pending. */
-export function shownState(decided: PaymentState | null, status: unknown): PaymentState {
-  const text = decided ?? (isPresent(status) ? textOf(status) : 'pending');
-  return text === 'success' ? 'success' : text === 'pending' ? 'pending' : 'failed';
+/** The shown state: the decided one, else the starting status. */
+export function shownState(decided: PaymentState | null, status: PaymentState): PaymentState {
+  return decided ?? status;
 }
 
 export type InvoiceDecision =
@@ -68,17 +57,10 @@ export function decideInvoice(invoice: InvoiceRecord | null): InvoiceDecision {
  */
 export function statusMessage(
   state: PaymentState,
-  args: Pick<StatusArgs, 'detail' | 'method'>,
+  args: Pick<StatusArgs, 'refusal' | 'method'>,
   failure: string | null = null,
 ): string | null {
   if (state === 'success') return null;
   if (state === 'pending') return pendingMessage(args.method);
-  if (failure !== null) return failure;
-  const { detail } = args;
-  if (detail.success !== true) {
-    const firstError = Array.isArray(detail.errors) ? serverText(detail.errors[0]) : undefined;
-    const stated = firstError ?? serverText(detail.message);
-    if (stated !== undefined) return stated;
-  }
-  return 'Something went wrong';
+  return failure ?? args.refusal ?? 'Something went wrong';
 }

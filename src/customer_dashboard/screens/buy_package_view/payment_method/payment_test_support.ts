@@ -3,11 +3,12 @@
 import * as fc from 'fast-check';
 import type { MockControl } from '../../../../../mock-api/handlers';
 import { UserStorage } from '../../../../controllers/user_storage';
-import { objectOf } from '../../../../models/json_read';
+import { NO_INVOICE } from '../../../../models/invoice_record';
+import { readPayReply } from '../../../../models/pay_reply';
 import { replyLike } from '../../../../test/reply_fuzz';
 import { INVOICE_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
 import { type AttemptContext, type PayOutcome, statusPageArgs } from './pay_request';
-import { readStatusArgs, type StatusArgs } from './payment_status_rules';
+import type { StatusArgs } from './payment_status_rules';
 
 export const DEMO = 'demo@halvex.test';
 /** Unpaid and payable in the stand-in's seed. */
@@ -32,8 +33,26 @@ export const anyPayAndCheck = fc.record({
   failed: fc.boolean(),
 });
 
-/** The status page's arguments as it reads them after that pay reply. */
-export function statusArgsAfter({ pay, failed }: { pay: unknown; failed: boolean }, now: Date): StatusArgs {
-  const outcome: PayOutcome = failed ? { failed: true } : { reply: objectOf(pay) };
-  return readStatusArgs(statusPageArgs(outcome, ATTEMPT), now);
+/** The status page's arguments after that pay reply (or failed request) of an attempt on 5 March. */
+export function statusArgsAfter({ pay, failed }: { pay: unknown; failed: boolean }): StatusArgs {
+  const outcome: PayOutcome = failed ? { failed: true } : { reply: readPayReply(pay) };
+  return statusPageArgs(outcome, ATTEMPT);
+}
+
+/** Status page arguments of a pending payment with nothing known, patched. */
+export function statusArgs(patch: Partial<StatusArgs> = {}): StatusArgs {
+  return {
+    status: 'pending',
+    invoiceNo: null,
+    method: null,
+    amount: '0.00',
+    pkg: '---',
+    date: '05 Mar 26',
+    refusal: null,
+    invoice: NO_INVOICE,
+    paymentReference: null,
+    redirectUrl: '',
+    qrString: '',
+    ...patch,
+  };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayReply } from '../../../../models/gateway_record';
 import { methodImage, methodTitle, offeredGateways } from './gateway_choice';
-import { routeAmount } from './money_text';
 import { newRequestId } from './pay_request';
 import { taxRows } from './tax_rows';
 import { checkedWalletDetails, paymentPhoneNumber } from './wallet_rules';
@@ -77,19 +76,7 @@ describe('gateways', () => {
   });
 });
 
-describe('amounts, taxes and request ids', () => {
-  it.each([
-    ['1,500', 1500],
-    [1500.5, 1500.5],
-    ['-250', -250], // the sign stays, so paying is refused
-    ['Rs. 2,180.00', null], // the point after "Rs" stays
-    ['1.500.00', null],
-    ['', null],
-    [undefined, null],
-  ])('%j is the amount %s', (value, amount) => {
-    expect(routeAmount(value)).toBe(amount);
-  });
-
+describe('taxes and request ids', () => {
   it('pairs tax types with percents up to the shorter list', () => {
     expect(taxRows(['Sales Tax', 'Advance Tax', 'FED'], ['16', '4'])).toEqual([
       'Sales Tax (16%)',
