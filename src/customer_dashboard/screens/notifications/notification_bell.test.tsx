@@ -2,7 +2,6 @@ import '@testing-library/jest-dom/vitest';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cssToArgb } from '../../../common/colors/argb';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { UserStorage } from '../../../controllers/user_storage';
 import { nav } from '../../../framework/navigator';
@@ -134,16 +133,6 @@ describe('the drop-down', () => {
       'Alerts about billing, security and your\nconnection will land here.',
     );
     expect(within(opened).queryByRole('button', { name: 'Mark all read' })).toBeNull();
-  });
-
-  it('follows the system brightness', async () => {
-    await startWith([stored('a')]);
-    fakePlatform().appearance.setBrightness('dark');
-    renderHome();
-    const opened = await openDropdown();
-    expect(cssToArgb(opened.style.backgroundColor)).toBe(0xff202226);
-    act(() => fakePlatform().appearance.setBrightness('light'));
-    expect(cssToArgb(opened.style.backgroundColor)).toBe(0xffffffff);
   });
 
   it('"See all notifications" closes the panel, then opens the list; back returns with it closed', async () => {

@@ -2,22 +2,18 @@ import { Popover } from '@base-ui/react/popover';
 import Notifications from '@material-symbols/svg-400/rounded/notifications.svg?react';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { argbToCss } from '../../../common/colors/argb';
 import { NotificationController } from '../../../controllers/notification_controller';
-import { useBrightness } from '../../../framework/appearance';
 import { find } from '../../../framework/registry';
-import { h, w } from '../../../framework/sizing';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
 import styles from './notification_bell.module.css';
 import { NotificationDropdown } from './notification_dropdown';
-import { BADGE_RED, badgeText, bellPalette } from './notification_styles';
+import { badgeText } from './notification_styles';
 
 /** The header's bell: its unread badge, and the drop-down it opens below itself. */
 export function NotificationBell() {
   const [controller] = useState(() => find(NotificationController));
   const unreadCount = useStore(controller.store, (state) => state.unreadCount);
   const [open, setOpen] = useState(false);
-  const palette = bellPalette(useBrightness());
   const badge = badgeText(unreadCount);
   const bell = useRef<HTMLButtonElement>(null);
   // The focus is back on the bell before anything opens from the drop-down, so a pop returns to it.
@@ -30,19 +26,11 @@ export function NotificationBell() {
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger
         ref={bell}
-        className={styles.bell}
-        style={{ background: argbToCss(palette.soft) }}
+        className={`${styles.bell} ${styles.palette}`}
         aria-label={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
       >
-        <Glyph icon={Notifications} size={20} color={palette.heading} />
-        {badge !== null && (
-          <span
-            className={styles.badge}
-            style={{ background: argbToCss(BADGE_RED), borderColor: argbToCss(palette.soft) }}
-          >
-            {badge}
-          </span>
-        )}
+        <Glyph icon={Notifications} size={20} color="var(--bell-heading)" />
+        {badge !== null && <span className={styles.badge}>{badge}</span>}
       </Popover.Trigger>
       <Popover.Portal>
         {/* Takes every tap outside the panel, so such a tap only closes the drop-down. */}
@@ -54,16 +42,8 @@ export function NotificationBell() {
           sideOffset={8}
           collisionAvoidance={{ side: 'none', align: 'none', fallbackAxisSide: 'none' }}
         >
-          <Popover.Popup
-            className={styles.panel}
-            style={{
-              width: w(78),
-              maxHeight: h(55),
-              background: argbToCss(palette.panel),
-              borderColor: argbToCss(palette.line),
-            }}
-          >
-            <NotificationDropdown controller={controller} palette={palette} onClose={closeDropdown} />
+          <Popover.Popup className={styles.panel}>
+            <NotificationDropdown controller={controller} onClose={closeDropdown} />
           </Popover.Popup>
         </Popover.Positioner>
       </Popover.Portal>
