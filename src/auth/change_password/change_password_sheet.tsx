@@ -9,7 +9,6 @@ import {
   KeyboardSheetFrame,
   PasswordInput,
   type PasswordPolicy,
-  usePU,
 } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { useScreen } from '../../framework/layer_context';
 import { showNotice } from '../../framework/notices';
@@ -25,7 +24,7 @@ import {
 
 const NO_ERRORS: InitialPasswordErrors = { password: null, confirmation: null };
 // The red accent at 12%, opaque: a see-through notice over the dimmed shell could not be read.
-const errorColours = (dark: boolean) => opaqueNoticeTint('#ff5252', 12, dark);
+const ERROR_COLOURS = opaqueNoticeTint('#ff5252', 12);
 const SUCCESS_COLOURS = { background: '#1c1c1e', text: '#ffffff' };
 
 export const ChangePasswordSheet = {
@@ -43,7 +42,6 @@ export const ChangePasswordSheet = {
 
 function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void }) {
   const sheet = useScreen();
-  const pu = usePU();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
@@ -64,7 +62,7 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
       setLoading: setBusy,
       closeChanged: () => close(true),
       showError: (title, message) =>
-        showNotice({ title, message, placement: 'top', colours: errorColours(pu.isDark), failure: true }),
+        showNotice({ title, message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
       showSuccess: () =>
         showNotice({
           title: 'Success',
@@ -83,7 +81,7 @@ function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void 
     <KeyboardSheetFrame
       dismissible
       child={
-        <div className={`${styles.content} ${pu.isDark ? styles.dark : styles.light}`}>
+        <div className={styles.content}>
           <div className={styles.header}>
             <span className={styles.badge}>
               <Shield fill="currentColor" aria-hidden />

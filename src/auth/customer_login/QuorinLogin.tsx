@@ -4,16 +4,13 @@ import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react
 import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../common/colors/appcolors';
-import { argbToCss } from '../../common/colors/argb';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
 // From their own files: the kit's index would bring every kit piece into the first chunk.
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/busy_submit_button';
 import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/password_input';
-import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
@@ -42,7 +39,6 @@ const FAILURE_COLOURS = { background: '#ff5252', text: '#ffffff' };
 /** The sign-in screen: e-mail or mobile number and password, or the biometric prompt. */
 export function QuorinLogin() {
   const screen = useScreen();
-  const brightness = useBrightness();
   const biometricEnabled = useStore(
     find(BiometricController).store,
     (s) => s.fingerprintEnabled || s.faceEnabled,
@@ -133,15 +129,8 @@ export function QuorinLogin() {
     ));
   };
 
-  const palette = {
-    '--brand': argbToCss(Appcolor.themeColor),
-  } as CSSProperties;
-
   return (
-    <main
-      className={`${styles.screen} ${brightness === 'dark' ? styles.dark : styles.light}`}
-      style={palette}
-    >
+    <main className={styles.screen}>
       <div className={styles.column}>
         <button type="button" className={styles.back} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />

@@ -2,10 +2,7 @@ import Close from '@material-symbols/svg-400/rounded/close.svg?react';
 import RadioChecked from '@material-symbols/svg-400/rounded/radio_button_checked.svg?react';
 import RadioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?react';
 import Search from '@material-symbols/svg-400/rounded/search.svg?react';
-import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
-import { Appcolor } from '../../common/colors/appcolors';
-import { argbToCss } from '../../common/colors/argb';
-import { useBrightness } from '../../framework/appearance';
+import { type PointerEvent, useRef, useState } from 'react';
 import { SheetTitle } from '../../framework/sheets';
 import { type Country, filterCountries } from './countries';
 import styles from './country_picker.module.css';
@@ -36,7 +33,6 @@ export function CountryPicker({
   onSelect,
   onClose,
 }: CountryPickerProps) {
-  const brightness = useBrightness();
   const [rows, setRows] = useState(initialRows);
   const [search, setSearch] = useState('');
   const [size, setSize] = useState(INITIAL_SIZE);
@@ -68,14 +64,8 @@ export function CountryPicker({
     if (current && current.size < CLOSE_BELOW) onClose();
   };
 
-  const palette = { '--brand': argbToCss(Appcolor.themeColor) } as CSSProperties;
-
   return (
-    <div
-      ref={area}
-      className={`${styles.area} ${brightness === 'dark' ? styles.dark : styles.light}`}
-      style={palette}
-    >
+    <div ref={area} className={styles.area}>
       <div className={styles.backdrop} />
       <section className={styles.panel} style={{ height: `${size * 100}%` }}>
         {/* The grip resizes the panel; the sheet's own swipe is left to the rest of it. */}

@@ -3,13 +3,11 @@ import Call from '@material-symbols/svg-400/rounded/call.svg?react';
 import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?react';
 import LockReset from '@material-symbols/svg-400/rounded/lock_reset.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
-import { type CSSProperties, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Appcolor } from '../../common/colors/appcolors';
-import { argbToCss } from '../../common/colors/argb';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
-import { useBrightness } from '../../framework/appearance';
 import { backAtOnce } from '../../framework/back';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
@@ -27,7 +25,7 @@ import { type ResetRequestForm, resetRequestError, sendResetCode } from './forgo
 import { StepIcon } from './step_icon';
 
 /** Reset failures: the red accent at 12%, opaque, behind red-accent text. */
-const errorColours = (dark: boolean) => opaqueNoticeTint('#ff5252', 12, dark);
+const ERROR_COLOURS = opaqueNoticeTint('#ff5252', 12);
 
 // The screen's name begins in lower case, the app's one exception; the lint knows components by
 // their capital.
@@ -36,7 +34,6 @@ export { ForgotPassword as forgotPassword };
 /** The first step of the password reset: where to send the one-time code. */
 function ForgotPassword() {
   const screen = useScreen();
-  const brightness = useBrightness();
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [isEmailMode, setIsEmailMode] = useState(true);
@@ -66,7 +63,7 @@ function ForgotPassword() {
             title: 'Error',
             message,
             placement: 'top',
-            colours: errorColours(brightness === 'dark'),
+            colours: ERROR_COLOURS,
             failure: true,
           }),
       },
@@ -80,7 +77,7 @@ function ForgotPassword() {
 
   const openCountryPicker = () => {
     void showSheet<void>((close) => (
-      <div className={brightness === 'dark' ? undefined : styles.pickerLight}>
+      <div className={styles.picker}>
         <CountryPicker
           countries={COUNTRIES}
           rows={filteredCountries}
@@ -100,13 +97,9 @@ function ForgotPassword() {
     if (event.key === 'Enter') onSubmit();
   };
   const describedBy = error !== null ? errorId : undefined;
-  const brand = { '--brand': argbToCss(Appcolor.themeColor) } as CSSProperties;
 
   return (
-    <main
-      className={`${signIn.screen} ${brightness === 'dark' ? signIn.dark : `${signIn.light} ${styles.light}`}`}
-      style={brand}
-    >
+    <main className={`${signIn.screen} ${styles.screen}`}>
       <div className={signIn.column}>
         <button type="button" className={signIn.back} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />

@@ -3,7 +3,6 @@ import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
 import { useRef, useState } from 'react';
 import { useBusyFlag } from '../../common/use_busy_flag';
-import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
@@ -34,7 +33,6 @@ const services: VerificationServices = {
 /** The second step of the password reset: the six characters of the one-time code. */
 export function ForgotVerification({ args }: { args?: Record<string, unknown> }) {
   const screen = useScreen();
-  const dark = useBrightness() === 'dark';
   // Read once: later renders keep what the screen opened with.
   const [target] = useState<CodeTarget>(() => readCodeTarget(args));
   const [codes, setCodes] = useState<string[]>(() => BOXES.map(() => ''));
@@ -59,7 +57,6 @@ export function ForgotVerification({ args }: { args?: Record<string, unknown> })
 
   return (
     <ResetPage
-      dark={dark}
       title="Verification"
       subtitle="Enter code"
       icon={Shield}

@@ -1,8 +1,6 @@
 import ArrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg?react';
 import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react';
-import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
-import { Appcolor } from '../../common/colors/appcolors';
-import { argbToCss } from '../../common/colors/argb';
+import type { ComponentType, ReactNode, SVGProps } from 'react';
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { backAtOnce } from '../../framework/back';
 import styles from './reset_page.module.css';
@@ -10,7 +8,8 @@ import styles from './reset_page.module.css';
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
 export interface ResetPageProps {
-  dark: boolean;
+  /** Light whatever the system brightness (the completion page). */
+  alwaysLight?: boolean;
   title: string;
   subtitle: string;
   /** Drawn in the header's right-hand box. */
@@ -24,7 +23,7 @@ export interface ResetPageProps {
 
 /** The frame of the later reset screens: an app bar with its back arrow, then a header row. */
 export function ResetPage({
-  dark,
+  alwaysLight = false,
   title,
   subtitle,
   icon: HeaderIcon,
@@ -32,9 +31,8 @@ export function ResetPage({
   children,
   bottom,
 }: ResetPageProps) {
-  const brand = { '--brand': argbToCss(Appcolor.themeColor) } as CSSProperties;
   return (
-    <main className={`${styles.page} ${dark ? styles.dark : styles.light}`} style={brand}>
+    <main className={alwaysLight ? `${styles.page} ${styles.alwaysLight}` : styles.page}>
       <div className={styles.appBar}>
         <button type="button" className={styles.appBarBack} aria-label="Back" onClick={backAtOnce}>
           <ArrowBack fill="currentColor" aria-hidden />

@@ -18,7 +18,7 @@ export function Success() {
   });
   return (
     <ResetPage
-      dark={false}
+      alwaysLight
       title="Success"
       subtitle="Password updated"
       icon={CheckCircle}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
-import { useBrightness } from '../../framework/appearance';
 import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
@@ -15,7 +14,7 @@ import styles from './update_password_page.module.css';
 import type { ResetTokenArgs } from './verification_flow';
 
 /** Red at 10%, opaque, behind red text. */
-const errorColours = (dark: boolean) => opaqueNoticeTint('#f44336', 10, dark);
+const ERROR_COLOURS = opaqueNoticeTint('#f44336', 10);
 
 const services = {
   resetForgotPassword: (password: string, token: string) =>
@@ -26,7 +25,6 @@ const services = {
 /** The third step of the password reset: the new password, twice. */
 export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
   const screen = useScreen();
-  const dark = useBrightness() === 'dark';
   const [entries, setEntries] = useState<NewPasswordEntries>({ password: '', confirmation: '' });
   // Empty fields are marked only after a submit, and stay marked until the next one.
   const [invalid, setInvalid] = useState({ password: false, confirmation: false });
@@ -39,12 +37,12 @@ export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
       isShown: screen.isShown,
       setLoading: setBusy,
       showError: (message) =>
-        showNotice({ title: 'Error', message, placement: 'top', colours: errorColours(dark), failure: true }),
+        showNotice({ title: 'Error', message, placement: 'top', colours: ERROR_COLOURS, failure: true }),
     });
   };
 
   return (
-    <ResetPage dark={dark} title="Password" subtitle="Update credentials" icon={Lock}>
+    <ResetPage title="Password" subtitle="Update credentials" icon={Lock}>
       <h1 className={frame.heading}>Update Password</h1>
       <p className={`${frame.lead} ${styles.lead}`}>
         Create a new password that is secure and easy for you to remember.
