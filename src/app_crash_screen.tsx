@@ -3,15 +3,13 @@ import styles from './app_crash_screen.module.css';
 // From their own files: the kit's index would bring every kit piece into the first chunk.
 import { ProfilePrimaryButton } from './customer_dashboard/screens/profile_view/widgets/profile_ui/profile_buttons';
 import { ProfileEmptyState } from './customer_dashboard/screens/profile_view/widgets/profile_ui/profile_empty_state';
-import { usePU } from './customer_dashboard/screens/profile_view/widgets/profile_ui/pu';
 import { nav } from './framework/navigator';
 import { w } from './framework/sizing';
 
 /** What a screen that failed to render shows: a calm word and the way home. */
 export function AppCrashScreen() {
-  const pu = usePU();
   return (
-    <main className={styles.page} style={{ ...pu.vars, padding: w(6) }}>
+    <main className={styles.page} style={{ padding: w(6) }}>
       <ProfileEmptyState
         icon={ErrorIcon}
         title="Something went wrong"

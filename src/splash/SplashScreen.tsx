@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { FlavorConfig } from '../config/flavor_config';
 import { NotificationController } from '../controllers/notification_controller';
 import { UserStorage } from '../controllers/user_storage';
-import { usePU } from '../customer_dashboard/screens/profile_view/widgets/profile_ui/pu';
 import { useReducedMotion } from '../framework/appearance';
 import { nav, useScreen } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
@@ -18,7 +17,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The brand for three seconds, then the shell or onboarding by what the device has stored. */
 export function SplashScreen() {
   const screen = useScreen();
-  const pu = usePU();
   const still = useReducedMotion();
   const started = useRef(false);
 
@@ -44,7 +42,7 @@ export function SplashScreen() {
 
   const { logoAsset } = FlavorConfig.instance.values;
   return (
-    <main className={still ? `${styles.screen} ${styles.still}` : styles.screen} style={pu.vars}>
+    <main className={still ? `${styles.screen} ${styles.still}` : styles.screen}>
       <div className={styles.disc} aria-hidden="true" />
       <div className={styles.centre}>
         <img className={styles.logo} src={logoAsset} alt={FlavorConfig.instance.values.appName} />

@@ -1,10 +1,7 @@
 import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
 import { prefetchSheets } from '../../../framework/sheets';
 import { type LazyScreen, prefetchShellScreens } from '../../../lazy_screens';
-import { type StyleWithVars, usePU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
 import { NavIcon } from './NavIcon';
@@ -40,7 +37,6 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
     else page.prefetch().then(show, show);
   };
   const reducedMotion = useReducedMotion();
-  const palette: StyleWithVars = { ...usePU().vars, '--nav-active': argbToCss(Appcolor.themeColorStrong) };
   const { current, leaving } = pages;
 
   useEffect(() => {
@@ -56,7 +52,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   }, [leaving, reducedMotion]);
 
   return (
-    <div className={reducedMotion ? `${styles.shell} ${styles.still}` : styles.shell} style={palette}>
+    <div className={reducedMotion ? `${styles.shell} ${styles.still}` : styles.shell}>
       <div className={styles.pages}>
         {[leaving, current].map((instance) => {
           if (!instance) return null;
@@ -88,8 +84,8 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
                 <NavIcon
                   glyph={glyph}
                   active={active}
-                  activeColor="var(--nav-active)"
-                  inactiveColor="var(--pu-body)"
+                  activeColor="var(--color-brand-strong)"
+                  inactiveColor="var(--color-body)"
                   size={26}
                 />
                 <span className={styles.label}>{label}</span>

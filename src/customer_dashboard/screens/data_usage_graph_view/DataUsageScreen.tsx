@@ -2,8 +2,6 @@ import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?re
 import ArrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
 import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss } from '../../../common/colors/argb';
 import { h, w } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import { formatBytes } from '../homeView/byte_text';
@@ -11,7 +9,7 @@ import { type DashboardPalette, useDashboardPalette } from '../homeView/dashboar
 import { barColors, UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
 import { WeeklyUsageEmptyState } from '../homeView/weekly_usage_chart_empty';
 import { showsWeeklyChart, type WeeklyDay, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
-import { Glyph, ProfileScaffold, PU, Spinner } from '../profile_view/widgets/profile_ui';
+import { Glyph, ProfileScaffold, Spinner } from '../profile_view/widgets/profile_ui';
 import styles from './DataUsageScreen.module.css';
 import { DataUsageModel, type UsageTotals } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
@@ -34,21 +32,18 @@ export function DataUsageScreen() {
     >
       <div className={styles.body} style={{ paddingBottom: h(2) }}>
         {state.loading ? (
-          <div
-            className={styles.loadingBox}
-            style={{ height: h(40), borderColor: argbToCss(palette.border) }}
-          >
-            <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+          <div className={styles.loadingBox} style={{ height: h(40) }}>
+            <Spinner size={22} stroke={2} color="var(--color-brand)" />
           </div>
         ) : (
           <>
-            <SectionLabel palette={palette} text="This Cycle" />
+            <SectionLabel text="This Cycle" />
             <div className={styles.tiles} style={{ gap: w(2.5) }}>
-              <SummaryTile palette={palette} label="Today" totals={state.today} />
-              <SummaryTile palette={palette} label="This Month" totals={state.month} />
+              <SummaryTile label="Today" totals={state.today} />
+              <SummaryTile label="This Month" totals={state.month} />
             </div>
             <div style={{ height: h(2.4) }} />
-            <SectionLabel palette={palette} text="Last 7 Days" />
+            <SectionLabel text="Last 7 Days" />
             {showsWeeklyChart(state) ? (
               <WeeklyCard palette={palette} days={state.days} />
             ) : (
@@ -65,72 +60,51 @@ export function DataUsageScreen() {
   );
 }
 
-function SectionLabel({ palette, text }: { palette: DashboardPalette; text: string }) {
+function SectionLabel({ text }: { text: string }) {
   return (
-    <h2
-      className={styles.sectionLabel}
-      style={{ ...PU.text(700, palette.secondaryText, 11, undefined, 0.6), marginBottom: h(1) }}
-    >
+    <h2 className={`text-caption ${styles.sectionLabel}`} style={{ marginBottom: h(1) }}>
       {text}
     </h2>
   );
 }
 
 interface ArrowTextProps {
-  palette: DashboardPalette;
   download: string;
   upload: string;
-  size: number;
-  weight: number;
+  /** The texts' role and size. */
+  textClass: string;
   /** Between the download and the upload item. */
   gap: string;
 }
 
 /** A download text after a down arrow and an upload text after an up arrow. */
-function ArrowTexts({ palette, download, upload, size, weight, gap }: ArrowTextProps) {
-  const text = PU.text(weight, palette.secondaryText, size);
+function ArrowTexts({ download, upload, textClass, gap }: ArrowTextProps) {
   return (
     <div className={styles.arrowTexts} style={{ columnGap: gap }}>
       <span className={styles.arrowText}>
-        <Glyph icon={ArrowDownward} size={11} color={Appcolor.themeColor} />
-        <span style={text}>{download}</span>
+        <Glyph icon={ArrowDownward} size={11} color="var(--color-brand)" />
+        <span className={textClass}>{download}</span>
       </span>
       <span className={styles.arrowText}>
-        <Glyph icon={ArrowUpward} size={11} color={palette.secondaryText} />
-        <span style={text}>{upload}</span>
+        <Glyph icon={ArrowUpward} size={11} color="var(--color-body)" />
+        <span className={textClass}>{upload}</span>
       </span>
     </div>
   );
 }
 
-function SummaryTile({
-  palette,
-  label,
-  totals,
-}: {
-  palette: DashboardPalette;
-  label: string;
-  totals: UsageTotals;
-}) {
+function SummaryTile({ label, totals }: { label: string; totals: UsageTotals }) {
   return (
-    <section
-      className={styles.card}
-      style={{ padding: 14, borderColor: argbToCss(palette.border) }}
-      aria-label={label}
-    >
-      <div className={styles.caps} style={PU.text(700, palette.secondaryText, 10, undefined, 0.3)}>
-        {label}
-      </div>
-      <div className={styles.oneLine} style={{ ...PU.text(800, palette.primaryText, 18), marginTop: h(0.7) }}>
+    <section className={`${styles.card} ${styles.tile}`} aria-label={label}>
+      <div className={`text-caption ${styles.caps}`}>{label}</div>
+      <div className={`text-heading ${styles.oneLine} ${styles.tileTotal}`} style={{ marginTop: h(0.7) }}>
         {totals.total}
       </div>
       <div style={{ marginTop: h(0.9) }}>
         <ArrowTexts
-          palette={palette}
           download={totals.download}
           upload={totals.upload}
-          size={10.5}
-          weight={700}
+          textClass={`text-label ${styles.tileArrowText}`}
           gap="10px"
         />
       </div>
@@ -141,14 +115,10 @@ function SummaryTile({
 function WeeklyCard({ palette, days }: { palette: DashboardPalette; days: WeeklyDay[] }) {
   const colors = barColors(palette);
   return (
-    <section
-      className={styles.card}
-      style={{ padding: 16, borderColor: argbToCss(palette.border) }}
-      aria-label="This Week"
-    >
+    <section className={`${styles.card} ${styles.week}`} aria-label="This Week">
       <div className={styles.spread}>
-        <span style={PU.text(700, palette.secondaryText, 12.5)}>This Week</span>
-        <span style={PU.text(800, palette.primaryText, 12.5)}>{formatBytes(weekTotalBytes(days))}</span>
+        <span className={`text-label ${styles.weekLabel}`}>This Week</span>
+        <span className={`text-heading ${styles.weekTotal}`}>{formatBytes(weekTotalBytes(days))}</span>
       </div>
       <div style={{ marginTop: h(1.4) }}>
         <WeeklyUsageChart days={days} height={h(22)} barWidth={8} />
@@ -158,24 +128,19 @@ function WeeklyCard({ palette, days }: { palette: DashboardPalette; days: Weekly
         <UsageLegendDot label="Uploaded" dotColor={colors.upload} labelColor={palette.secondaryText} />
       </div>
       <div className={styles.dividerSpace} style={{ height: h(2.6) }}>
-        <div className={styles.divider} style={{ background: argbToCss(palette.border) }} />
+        <div className={styles.divider} />
       </div>
       <ul className={styles.dayRows}>
         {usageDayRows(days).map((row, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row is the day at its place in the week
           <li key={index} className={styles.dayRow} style={{ padding: `${h(0.7)} 0` }}>
-            <span
-              className={styles.dayName}
-              style={{ ...PU.text(700, palette.primaryText, 12), width: w(15) }}
-            >
+            <span className={`text-label ${styles.dayName}`} style={{ width: w(15) }}>
               {row.name}
             </span>
             <ArrowTexts
-              palette={palette}
               download={row.download}
               upload={row.upload}
-              size={11}
-              weight={600}
+              textClass={`text-body ${styles.dayArrowText}`}
               gap={w(4)}
             />
           </li>

@@ -5,7 +5,6 @@ import { QuorinLogin } from '../../../auth/customer_login/QuorinLogin';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { useReducedMotion } from '../../../framework/appearance';
 import { nav } from '../../../framework/navigator';
-import { usePU } from '../profile_view/widgets/profile_ui/pu';
 import { AnimatedStepIcon } from './AnimatedStepIcon';
 import styles from './OnboardingView.module.css';
 import { LAST_STEP, ONBOARD_STEPS, type OnboardStep } from './onboard_steps';
@@ -30,7 +29,6 @@ function StepPage({ step, still }: { step: OnboardStep; still: boolean }) {
 
 /** Three pages on what the app offers, leading to sign-in; nothing records that they were seen. */
 export function OnboardingView() {
-  const pu = usePU();
   const still = useReducedMotion();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -80,7 +78,7 @@ export function OnboardingView() {
   };
 
   return (
-    <main className={styles.screen} style={pu.vars}>
+    <main className={styles.screen}>
       <header className={styles.topBar}>
         <span className={styles.badge} aria-hidden="true">
           <Wifi className={styles.badgeGlyph} />
