@@ -2,7 +2,6 @@ import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
 import { nav } from '../../../framework/navigator';
 import { h } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
@@ -49,7 +48,7 @@ export function History() {
           padding={`${h(8)} 0`}
           child={
             <div className={styles.loading} role="status" aria-label="Loading invoices">
-              <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" />
             </div>
           }
         />
@@ -73,11 +72,11 @@ export function History() {
       ) : (
         <>
           <SummaryCard summary={summary} onPay={pay} />
-          <div style={{ height: h(1.4) }} />
+          <div className={styles.afterSummary} />
           <Figures summary={summary} invoiceCount={invoices.length} />
-          <div style={{ height: h(2.6) }} />
+          <div className={styles.afterFigures} />
           <FilterChips invoices={invoices} selected={state.filter} onSelect={(i) => model.selectFilter(i)} />
-          <div style={{ height: h(2) }} />
+          <div className={styles.afterChips} />
           <InvoiceList
             invoices={filteredInvoices(invoices, state.filter)}
             filter={state.filter}
@@ -85,7 +84,7 @@ export function History() {
             onOpen={open}
             onShowMore={() => model.showMore()}
           />
-          <div style={{ height: h(1) }} />
+          <div className={styles.listEnd} />
         </>
       )}
     </ProfileScaffold>

@@ -1,16 +1,12 @@
 import Autorenew from '@material-symbols/svg-400/rounded/autorenew.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
-import { Appcolor } from '../../../common/colors/appcolors';
 import { formatLocal } from '../../../common/dates';
-import { h } from '../../../framework/sizing';
 import {
   Glyph,
   ProfileEmptyState,
   ProfileListCard,
   ProfileOutlineButton,
   ProfileSectionLabel,
-  PU,
-  usePU,
 } from '../profile_view/widgets/profile_ui';
 import styles from './history.module.css';
 import { chipLabels, emptyFilterText } from './history_filters';
@@ -19,8 +15,6 @@ import { type HistoryInvoice, invoiceCount } from './history_invoice';
 import { money } from './history_money';
 import { pageOf, showMoreLabel } from './history_paging';
 import { StatusPill } from './status_pill';
-
-const PARTIAL_TONE = 0xffb8860b;
 
 /** The four chips with their counts; a tap, also on the selected one, selects it. */
 export function FilterChips({
@@ -32,9 +26,8 @@ export function FilterChips({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const pu = usePU();
   return (
-    <div className={styles.chips} style={pu.vars}>
+    <div className={styles.chips}>
       {chipLabels(invoices).map((label, index) => {
         const active = index === selected;
         return (
@@ -42,8 +35,9 @@ export function FilterChips({
             key={label.split(' ')[0]}
             type="button"
             aria-pressed={active}
-            className={active ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
-            style={PU.text(700, active ? Appcolor.onThemeGradient : pu.body, 12)}
+            className={
+              active ? `text-label ${styles.chip} ${styles.chipSelected}` : `text-label ${styles.chip}`
+            }
             onClick={() => onSelect(index)}
           >
             {label}
@@ -72,12 +66,7 @@ export function InvoiceList({ invoices, filter, shown, onOpen, onShowMore }: Inv
   return (
     <>
       {monthGroups(listed).map((group) => (
-        <section
-          key={group.key}
-          className={styles.group}
-          aria-label={group.key}
-          style={{ marginBottom: h(2.2) }}
-        >
+        <section key={group.key} className={styles.group} aria-label={group.key}>
           <ProfileSectionLabel label={group.key} trailing={invoiceCount(group.invoices.length)} />
           <ProfileListCard>
             {group.invoices.map((invoice) => (
@@ -102,28 +91,25 @@ function InvoiceRow({
   invoice: HistoryInvoice;
   onOpen: (invoice: HistoryInvoice) => void;
 }) {
-  const pu = usePU();
   const issued = invoice.created ? `  ·  ${formatLocal(invoice.created, 'dd MMM yyyy')}` : '';
   return (
-    <button type="button" className={styles.row} style={pu.vars} onClick={() => onOpen(invoice)}>
+    <button type="button" className={styles.row} onClick={() => onOpen(invoice)}>
       <span className={styles.rowIcon}>
-        <Glyph icon={invoice.renewal ? Autorenew : ReceiptLong} size={18} color={pu.heading} />
+        <Glyph icon={invoice.renewal ? Autorenew : ReceiptLong} size={18} color="var(--color-heading)" />
       </span>
       <span className={styles.rowMiddle}>
-        <span className={styles.oneLine} style={PU.text(700, pu.heading, 13.5)}>
-          {invoice.title}
-        </span>
-        <span className={styles.oneLine} style={{ ...PU.text(600, pu.body, 11.5), whiteSpace: 'pre' }}>
-          {`#${invoice.invoiceNo}${issued}`}
-        </span>
+        <span className={`text-label ${styles.oneLine} ${styles.rowTitle}`}>{invoice.title}</span>
+        <span
+          className={`text-body ${styles.oneLine} ${styles.rowNumber}`}
+        >{`#${invoice.invoiceNo}${issued}`}</span>
         {invoice.normalised === 'partial' && (
-          <span className={styles.oneLine} style={PU.text(700, PARTIAL_TONE, 11)}>
+          <span className={`text-label ${styles.oneLine} ${styles.rowPartial}`}>
             {`${money(invoice.paid)} paid · ${money(invoice.outstanding)} due`}
           </span>
         )}
       </span>
       <span className={styles.rowEnd}>
-        <span style={PU.text(800, pu.heading, 13.5)}>{money(invoice.total)}</span>
+        <span className={`text-heading ${styles.rowTotal}`}>{money(invoice.total)}</span>
         <StatusPill label={invoice.status.label} tone={invoice.status.tone} icon={invoice.status.icon} />
       </span>
     </button>

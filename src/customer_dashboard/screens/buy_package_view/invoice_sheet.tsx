@@ -2,7 +2,6 @@ import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?re
 import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import SouthEast from '@material-symbols/svg-400/rounded/south_east.svg?react';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
-import { h, w } from '../../../framework/sizing';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import {
   ProfileListCard,
@@ -10,8 +9,6 @@ import {
   ProfileOutlineButton,
   ProfilePrimaryButton,
   ProfileSectionLabel,
-  PU,
-  usePU,
 } from '../profile_view/widgets/profile_ui';
 import type { HistoryInvoice } from './history_invoice';
 import { money } from './history_money';
@@ -50,39 +47,30 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
     onPay,
     onClose,
   } = props;
-  const pu = usePU();
   const amounts = amountRows(record);
   const details = detailRows(record, paid, outstanding, props.money);
   const notice = sheetNotice(record, outstanding, payable);
   return (
-    <div
-      className={styles.panel}
-      style={{
-        ...pu.vars,
-        padding: `${h(1.4)} ${w(6)} calc(${h(2.4)} + env(safe-area-inset-bottom))`,
-      }}
-    >
-      <div className={styles.handle} style={{ marginBottom: h(2) }} />
+    <div className={styles.panel}>
+      <div className={styles.handle} />
       <div className={styles.scroll}>
         <div className={styles.header}>
           <div className={styles.titles}>
-            <SheetTitle style={PU.text(800, pu.heading, 18)}>{title}</SheetTitle>
-            <span style={PU.text(600, pu.body, 12)}>{`#${invoiceNo}`}</span>
+            <SheetTitle className={`text-heading ${styles.title}`}>{title}</SheetTitle>
+            <span className={`text-body ${styles.small}`}>{`#${invoiceNo}`}</span>
           </div>
           <StatusPill label={status.label} tone={status.tone} icon={status.icon} />
         </div>
-        <div style={{ ...PU.text(800, pu.heading, 26, 1.2, -0.4), marginTop: h(2) }}>{totalText}</div>
-        <div style={{ ...PU.text(600, pu.body, 12), marginBottom: h(2.2) }}>Invoice total</div>
+        <div className={`text-heading ${styles.total}`}>{totalText}</div>
+        <div className={`text-body ${styles.small} ${styles.totalCaption}`}>Invoice total</div>
         {amounts && (
-          <section aria-label="Items and taxes" style={{ marginBottom: h(2) }}>
+          <section aria-label="Items and taxes" className={styles.amounts}>
             <ProfileSectionLabel label="Items and taxes" />
             <ProfileListCard>
               {amounts.map((row) => (
                 <div key={row.key} className={styles.amountRow}>
-                  <span className={styles.grow} style={PU.text(600, pu.heading, 13)}>
-                    {row.name}
-                  </span>
-                  <span style={PU.text(700, pu.heading, 13)}>{props.money(row.amount)}</span>
+                  <span className={`text-body ${styles.grow} ${styles.amountName}`}>{row.name}</span>
+                  <span className={`text-label ${styles.amountValue}`}>{props.money(row.amount)}</span>
                 </div>
               ))}
             </ProfileListCard>
@@ -93,16 +81,14 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
           <ProfileListCard>
             {details.map((row) => (
               <div key={row.label} className={styles.detailRow}>
-                <span style={PU.text(600, pu.body, 12.5)}>{row.label}</span>
-                <span className={styles.value} style={PU.text(700, pu.heading, 12.5)}>
-                  {row.value}
-                </span>
+                <span className={`text-body ${styles.detailText}`}>{row.label}</span>
+                <span className={`text-label ${styles.value} ${styles.detailText}`}>{row.value}</span>
               </div>
             ))}
           </ProfileListCard>
         </section>
         {notice && (
-          <div style={{ marginTop: h(1.4) }}>
+          <div className={styles.notice}>
             <ProfileNotice
               text={notice.text}
               icon={notice.kind === 'carried' ? SouthEast : Info}
@@ -111,9 +97,9 @@ export function InvoiceSheet(props: InvoiceSheetProps) {
           </div>
         )}
       </div>
-      <div style={{ height: h(2.2), flex: 'none' }} />
+      <div className={styles.beforeActions} />
       {payable && (
-        <div style={{ marginBottom: h(1.2) }}>
+        <div className={styles.payNow}>
           <ProfilePrimaryButton label="Pay Now" icon={ArrowForward} onPressed={onPay} />
         </div>
       )}

@@ -6,7 +6,7 @@ import Timelapse from '@material-symbols/svg-400/rounded/timelapse.svg?react';
 import Undo from '@material-symbols/svg-400/rounded/undo.svg?react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { WHITE } from '../../../common/colors/argb';
-import { type ChipTone, cssColor, Glyph, type KitIcon, PU, usePU } from '../profile_view/widgets/profile_ui';
+import { type ChipTone, Glyph, type KitIcon, type PU } from '../profile_view/widgets/profile_ui';
 import type { StatusIconName } from './invoice_status';
 import styles from './status_pill.module.css';
 
@@ -41,13 +41,10 @@ export interface StatusPillProps {
 
 /** An invoice's payment status: a solid pill in the tone's colour. */
 export function StatusPill({ label, tone, icon }: StatusPillProps) {
-  const { fill, content } = statusToneColors(tone, usePU());
   return (
-    <span className={styles.pill} style={{ background: cssColor(fill) }}>
-      <Glyph icon={STATUS_ICONS[icon]} size={12} color={content} />
-      <span className={styles.label} style={PU.text(700, content, 10.5)}>
-        {label}
-      </span>
+    <span className={`${styles.pill} ${styles[tone]}`}>
+      <Glyph icon={STATUS_ICONS[icon]} size={12} color="var(--pill-content)" />
+      <span className={`text-label ${styles.label}`}>{label}</span>
     </span>
   );
 }

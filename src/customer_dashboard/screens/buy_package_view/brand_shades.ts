@@ -1,0 +1,19 @@
+// The brand's content colour at an opacity, and the content of a button in that colour: no token
+// names these, and the brand comes from the flavour at run time, so they are set as custom
+// properties on a screen's root.
+import { brandColorsOf } from '../../../common/colors/appcolors';
+import { argbToCss, WHITE, withOpacity } from '../../../common/colors/argb';
+import { FlavorConfig } from '../../../config/flavor_config';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui';
+
+export function brandShades(): StyleWithVars {
+  const { themeColor: brand, onThemeGradient: onBrand } = brandColorsOf(
+    FlavorConfig.instance.values.brandColor,
+  );
+  return {
+    '--on-brand-soft': argbToCss(withOpacity(onBrand, 0.7)),
+    '--on-brand-muted': argbToCss(withOpacity(onBrand, 0.8)),
+    // A button in the brand's content colour carries the brand, or white on a light brand.
+    '--on-brand-button-content': argbToCss(onBrand === WHITE ? brand : WHITE),
+  };
+}
