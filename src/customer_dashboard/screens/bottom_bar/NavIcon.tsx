@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { useReducedMotion } from '../../../framework/appearance';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/pu';
 import { type NavGlyph, NavGlyphDrawing } from './nav_glyphs';
-import { NAV_ICON_TWEEN_MS, navIconFrame, navIconValue } from './nav_icon_motion';
+import { NAV_ICON_TWEEN_MS, navIconValue } from './nav_icon_motion';
 
 interface NavIconProps {
   glyph: NavGlyph;
@@ -12,18 +13,26 @@ interface NavIconProps {
   size: number;
 }
 
-/** Tweens towards 1 while active and 0 while not; starts at its target on the first build. */
-function useActivation(active: boolean): number {
+/** The tween value on the icon, as the CSS number `--nav-v` its drawing reads. */
+const VALUE = '--nav-v';
+/** The value clamped to 0..1: how far the colour has gone over and how strong the tint is. */
+const PROGRESS = `clamp(0, var(${VALUE}), 1)`;
+
+/**
+ * Tweens towards 1 while active and 0 while not; starts at its target on the first build. Each
+ * frame writes the value straight onto the icon, so a tween renders nothing: a React update per
+ * frame would restart the page render that a tab tap starts beside it.
+ */
+function useActivation(active: boolean, icon: RefObject<SVGSVGElement | null>): number {
   const target = active ? 1 : 0;
   const reducedMotion = useReducedMotion();
-  const [value, setValue] = useState(target);
   const valueRef = useRef(target);
 
   useEffect(() => {
     const from = valueRef.current;
     const show = (v: number) => {
       valueRef.current = v;
-      setValue(v);
+      icon.current?.style.setProperty(VALUE, String(v));
     };
     if (from === target) return;
     if (reducedMotion) {
@@ -40,19 +49,33 @@ function useActivation(active: boolean): number {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [target, reducedMotion]);
+  }, [target, reducedMotion, icon]);
 
-  return value;
+  return valueRef.current;
 }
 
 /** A painted tab glyph that takes the active colour, a light tint and a little size when active. */
 export function NavIcon({ glyph, active, activeColor, inactiveColor, size }: NavIconProps) {
-  const { progress, scale } = navIconFrame(useActivation(active));
-  const color = `color-mix(in srgb, ${activeColor} ${progress * 100}%, ${inactiveColor})`;
+  const icon = useRef<SVGSVGElement>(null);
+  const value = useActivation(active, icon);
+  const color = `color-mix(in srgb, ${activeColor} calc(${PROGRESS} * 100%), ${inactiveColor})`;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" overflow="visible">
-      <g transform={`translate(12 12) scale(${scale}) translate(-12 -12)`}>
-        <NavGlyphDrawing glyph={glyph} progress={progress} color={color} accent={activeColor} />
+    <svg
+      ref={icon}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      overflow="visible"
+      style={{ '--nav-v': String(value) } as StyleWithVars}
+    >
+      <g style={{ transformOrigin: '12px 12px', transform: `scale(calc(1 + 0.08 * var(${VALUE})))` }}>
+        <NavGlyphDrawing
+          glyph={glyph}
+          color={color}
+          accent={activeColor}
+          tintOpacity={`calc(0.22 * ${PROGRESS})`}
+        />
       </g>
     </svg>
   );

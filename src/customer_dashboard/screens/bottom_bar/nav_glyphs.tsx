@@ -58,7 +58,8 @@ const SHOULDERS = 'M4.8 20.2C4.8 15.9 7.9 13.9 12 13.9C16.1 13.9 19.2 15.9 19.2 
 interface Paints {
   stroke: string;
   tint: string;
-  tintOpacity: number;
+  /** A CSS number, 0.22 times the activation progress. */
+  tintOpacity: string;
 }
 
 function GlyphShapes({ glyph, stroke, tint, tintOpacity }: Paints & { glyph: NavGlyph }) {
@@ -117,22 +118,22 @@ function GlyphShapes({ glyph, stroke, tint, tintOpacity }: Paints & { glyph: Nav
 
 interface GlyphDrawingProps {
   glyph: NavGlyph;
-  /** Activation progress, 0 to 1. */
-  progress: number;
+  /** CSS colours; the drawing colour and the tint's opacity follow the activation progress. */
   color: string;
   accent: string;
+  tintOpacity: string;
 }
 
 /** One tab glyph on a 24 × 24 grid; redrawn only when one of its four inputs changes. */
 export const NavGlyphDrawing = memo(function NavGlyphDrawing({
   glyph,
-  progress,
   color,
   accent,
+  tintOpacity,
 }: GlyphDrawingProps) {
   return (
     <g fill="none" style={{ stroke: color }} strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round">
-      <GlyphShapes glyph={glyph} stroke={color} tint={accent} tintOpacity={0.22 * progress} />
+      <GlyphShapes glyph={glyph} stroke={color} tint={accent} tintOpacity={tintOpacity} />
     </g>
   );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeOutBack, NAV_ICON_TWEEN_MS, navIconFrame, navIconValue } from './nav_icon_motion';
+import { easeOutBack, NAV_ICON_TWEEN_MS, navIconValue } from './nav_icon_motion';
 
 describe('the tab icon tween', () => {
   it('starts and ends on its values and overshoots the target in between', () => {
@@ -22,17 +22,5 @@ describe('the tab icon tween', () => {
     expect(easeOutBack(0.3)).toBeCloseTo(0.92169, 4);
     expect(easeOutBack(0.6)).toBeCloseTo(1.08579, 4);
     expect(easeOutBack(0.9)).toBeCloseTo(1.03693, 4);
-  });
-
-  it.each([
-    [-0.1, 0, 0.992],
-    [0, 0, 1],
-    [0.5, 0.5, 1.04],
-    [1, 1, 1.08],
-    [1.1, 1, 1.088],
-  ])('value %d draws progress %d at scale %d', (value, progress, scale) => {
-    const frame = navIconFrame(value);
-    expect(frame.progress).toBe(progress);
-    expect(frame.scale).toBeCloseTo(scale, 10);
   });
 });

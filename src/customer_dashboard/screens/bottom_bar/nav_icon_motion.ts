@@ -25,8 +25,3 @@ export const NAV_ICON_TWEEN_MS = 320;
 export function navIconValue(from: number, to: number, elapsedMs: number): number {
   return from + (to - from) * easeOutBack(elapsedMs / NAV_ICON_TWEEN_MS);
 }
-
-/** What the drawing takes from one tween value: the clamped progress and the scale. */
-export function navIconFrame(value: number): { progress: number; scale: number } {
-  return { progress: Math.min(1, Math.max(0, value)), scale: 1 + 0.08 * value };
-}
