@@ -96,7 +96,11 @@ test('a switch cross-fades: both pages stand during it, then the page left is go
   await openShell(page, app);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await tab(page, 'History').click();
-  await expect(pageHeading(page, 'History')).toBeVisible();
+  // The new page is built a frame after the tab's highlight, once its chunk is in: frame by frame.
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(pageHeading(page, 'History')).toBeVisible({ timeout: 100 });
+  }).toPass();
   await expect(pageHeading(page, 'Home')).toHaveCount(1);
   await page.clock.runFor(300);
   await expect(pageHeading(page, 'Home')).toHaveCount(0);

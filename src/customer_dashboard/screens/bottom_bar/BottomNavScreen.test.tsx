@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../../../framework/after_next_paint';
 import { platform } from '../../../platform';
 import type { FakeAppearance } from '../../../platform/appearance/fake_appearance';
 import { renderScreen } from '../../../test/render_screen';
@@ -39,7 +40,7 @@ describe('BottomNavScreen', () => {
     const firstHome = heading('Home');
 
     await userEvent.click(tab('Usage'));
-    expect(heading('Usage')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Usage', level: 1 })).not.toBeNull();
     expect(heading('Home')).toBe(firstHome);
     expect(firstHome?.closest('[inert]')).not.toBeNull();
     await waitFor(() => expect(heading('Home')).toBeNull());
@@ -50,16 +51,22 @@ describe('BottomNavScreen', () => {
     expect(heading('Home')).not.toBe(firstHome);
   });
 
-  it('highlights a tapped tab at once and keeps the page shown until the new page has its chunk', async () => {
+  it('highlights a tapped tab at once and builds the new page once its chunk is in', async () => {
+    renderScreen(<BottomNavScreen initialIndex={2} />);
+    await userEvent.click(tab('History'));
+    expect(tab('History').getAttribute('aria-current')).toBe('page');
+    expect(await screen.findByRole('heading', { name: 'History', level: 1 })).not.toBeNull();
+
     let release = () => {};
     heldChunks.set('Usage', new Promise<void>((resolve) => (release = resolve)));
-    renderScreen(<BottomNavScreen initialIndex={2} />);
     await userEvent.click(tab('Usage'));
     expect(tab('Usage').getAttribute('aria-current')).toBe('page');
-    expect(heading('Home')).not.toBeNull();
+    // The shell's own wait for the frame has run by the time this one has.
+    await act(() => new Promise<void>((done) => afterNextPaint(done)));
+    expect(heading('History')).not.toBeNull();
     expect(heading('Usage')).toBeNull();
     await act(async () => release());
-    expect(heading('Usage')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Usage', level: 1 })).not.toBeNull();
     heldChunks.clear();
   });
 

@@ -1,4 +1,6 @@
-import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../../framework/after_next_paint';
 import { useReducedMotion } from '../../../framework/appearance';
 import { prefetchSheets } from '../../../framework/sheets';
 import { type LazyScreen, prefetchShellScreens } from '../../../lazy_screens';
@@ -6,10 +8,9 @@ import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
 import { NavIcon } from './NavIcon';
 import { NAV_DESTINATIONS } from './nav_destinations';
+import { PAGE_SWITCH_MS, usePageMotion } from './page_motion';
 import { choosePage, endSwitch, openPageSwitch, type PageSwitch } from './page_switch';
 import { SHELL_PAGES } from './shell_pages';
-
-const SWITCH_MS = 300;
 
 type SwitchAction = { type: 'choose'; index: number } | { type: 'end' };
 
@@ -17,21 +18,47 @@ function switchReducer(state: PageSwitch, action: SwitchAction): PageSwitch {
   return action.type === 'choose' ? choosePage(state, action.index) : endSwitch(state);
 }
 
+/** A page of the shell; the bar's highlight and the switch's classes re-render the shell, never it. */
+const ShellPage = memo(function ShellPage({ index }: { index: number }) {
+  const Page = SHELL_PAGES[index] as LazyScreen<object>;
+  return <Page />;
+});
+
+interface SwitchedPageProps {
+  leaving: boolean;
+  /** Fades and slides in or out; the first page and any page under reduced motion stand still. */
+  animated: boolean;
+  children: ReactNode;
+}
+
+/** One page's layer; the page left is inert. */
+function SwitchedPage({ leaving, animated, children }: SwitchedPageProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  usePageMotion(layer, animated ? (leaving ? 'leave' : 'enter') : 'none');
+  return (
+    <div ref={layer} className={leaving ? `${styles.page} ${styles.leaving}` : styles.page} inert={leaving}>
+      {children}
+    </div>
+  );
+}
+
 /** The signed-in customer's five-tab shell; only the page shown (and, for 300 ms, the one left) exists. */
 export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
     openPageSwitch(resolveInitialIndex(i)),
   );
-  // The bar follows a tap at once; the new page renders as a transition after that frame, once
-  // its chunk is in, so the page left stays until then instead of a blank one.
+  // The bar follows a tap at once. The new page is built once that highlight is painted and its
+  // chunk is in, in one task that also starts its loads; the page left stays until then. (Built as
+  // a transition, each update of the page left restarted the build.)
   const [selected, setSelected] = useState(pages.current.index);
   const lastTapped = useRef(selected);
   const choose = (index: number) => {
     setSelected(index);
     lastTapped.current = index;
-    const show = () => {
-      if (lastTapped.current === index) startTransition(() => dispatch({ type: 'choose', index }));
-    };
+    const show = () =>
+      afterNextPaint(() => {
+        if (lastTapped.current === index) flushSync(() => dispatch({ type: 'choose', index }));
+      });
     const page = SHELL_PAGES[index];
     if (!page || page.isReady()) show();
     else page.prefetch().then(show, show);
@@ -47,7 +74,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   // The page left is discarded, with its timers and polls, once the cross-fade is over.
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => dispatch({ type: 'end' }), reducedMotion ? 0 : SWITCH_MS);
+    const timer = setTimeout(() => dispatch({ type: 'end' }), reducedMotion ? 0 : PAGE_SWITCH_MS);
     return () => clearTimeout(timer);
   }, [leaving, reducedMotion]);
 
@@ -56,16 +83,15 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
       <div className={styles.pages}>
         {[leaving, current].map((instance) => {
           if (!instance) return null;
-          const Page = SHELL_PAGES[instance.index] as LazyScreen<object>;
           const isLeaving = instance === leaving;
           return (
-            <div
+            <SwitchedPage
               key={instance.key}
-              className={`${styles.page} ${isLeaving ? styles.leaving : instance.key > 0 ? styles.entering : ''}`}
-              inert={isLeaving}
+              leaving={isLeaving}
+              animated={!reducedMotion && (isLeaving || instance.key > 0)}
             >
-              <Page />
-            </div>
+              <ShellPage index={instance.index} />
+            </SwitchedPage>
           );
         })}
       </div>

@@ -1,0 +1,27 @@
+import { type RefObject, useLayoutEffect } from 'react';
+
+export type PageMotion = 'none' | 'enter' | 'leave';
+
+export const PAGE_SWITCH_MS = 300;
+
+const AT_REST: Keyframe = { opacity: 1, transform: 'none' };
+const ASIDE: Keyframe = { opacity: 0, transform: 'translateX(8%)' };
+
+/**
+ * The page switch's fade and slide, through the Web Animations API: unlike a CSS animation, which
+ * React's root listeners make Chromium tick on the main thread, it runs on the compositor while the
+ * new page loads and renders.
+ */
+export function usePageMotion(ref: RefObject<HTMLElement | null>, motion: PageMotion): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (motion === 'none' || !element || typeof element.animate !== 'function') return;
+    const entering = motion === 'enter';
+    const animation = element.animate(entering ? [ASIDE, AT_REST] : [AT_REST, ASIDE], {
+      duration: PAGE_SWITCH_MS,
+      easing: entering ? 'ease-out' : 'ease-in',
+      fill: 'both',
+    });
+    return () => animation.cancel();
+  }, [ref, motion]);
+}
