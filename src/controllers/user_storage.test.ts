@@ -97,6 +97,31 @@ describe('UserStorage reads', () => {
     expect((await UserStorage.loadAllUsers()).size).toBe(1);
   });
 
+  it('reads a token from secure storage once, and sees what is written or removed after', async () => {
+    await UserStorage.saveUserMap({ id: 5 }, '');
+    await secure().write('customer_token_5', 'first');
+    const read = secure().read.bind(secure());
+    let reads = 0;
+    secure().read = (key) => {
+      reads++;
+      return reads === 1 ? Promise.reject(new Error('keystore busy')) : read(key);
+    };
+    await expect(UserStorage.loadActiveUser()).rejects.toThrow('keystore busy');
+    const [a, b] = await Promise.all([UserStorage.loadActiveUser(), UserStorage.loadActiveUser()]);
+    expect([a?.token, b?.token, (await UserStorage.loadActiveUser())?.token]).toEqual([
+      'first',
+      'first',
+      'first',
+    ]);
+    expect(reads).toBe(2);
+
+    await UserStorage.saveUserMap({ id: 5 }, 'second');
+    expect((await UserStorage.loadActiveUser())?.token).toBe('second');
+    await UserStorage.forgetToken('5');
+    expect((await UserStorage.loadActiveUser())?.token).toBe('');
+    expect(await read('customer_token_5')).toBeNull();
+  });
+
   it('returns an empty map when nothing is stored', async () => {
     expect((await UserStorage.loadAllUsers()).size).toBe(0);
   });

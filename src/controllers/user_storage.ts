@@ -1,7 +1,7 @@
 import { decodeOrderedObject, encodeOrderedObject, type OrderedEntries } from '../common/ordered_json';
 import { textOf } from '../models/json_read';
 import { platform } from '../platform';
-import type { PreferenceStore } from '../platform/types';
+import type { PreferenceStore, SecureStorage } from '../platform/types';
 
 export type CustomerRecord = Record<string, unknown>;
 
@@ -34,6 +34,52 @@ const RECORD_DEFAULTS: ReadonlyArray<readonly [string, () => unknown]> = [
 
 // One migration per process; keyed by the store so a fresh device (in tests) migrates afresh.
 const migrations = new WeakMap<PreferenceStore, Promise<void>>();
+
+// Every request reads the active token, and a secure read is a storage transaction and a
+// decryption; tokens are read once per run, by store, and kept as they are written or removed.
+const tokenReads = new WeakMap<SecureStorage, Map<string, Promise<string | null>>>();
+
+function tokensOf(secure: SecureStorage): Map<string, Promise<string | null>> {
+  let tokens = tokenReads.get(secure);
+  if (!tokens) {
+    tokens = new Map();
+    tokenReads.set(secure, tokens);
+  }
+  return tokens;
+}
+
+function readToken(slot: string): Promise<string | null> {
+  const secure = platform().secureStorage;
+  const tokens = tokensOf(secure);
+  let read = tokens.get(slot);
+  if (!read) {
+    read = secure.read(slot);
+    // A read that failed is tried again next time.
+    read.catch(() => tokens.get(slot) === read && tokens.delete(slot));
+    tokens.set(slot, read);
+  }
+  return read;
+}
+
+async function writeToken(slot: string, token: string): Promise<void> {
+  const secure = platform().secureStorage;
+  try {
+    await secure.write(slot, token);
+  } finally {
+    // Whether or not it was kept, the next read asks the store.
+    tokensOf(secure).delete(slot);
+  }
+  tokensOf(secure).set(slot, Promise.resolve(token));
+}
+
+async function removeToken(slot: string): Promise<void> {
+  const secure = platform().secureStorage;
+  try {
+    await secure.remove(slot);
+  } finally {
+    tokensOf(secure).delete(slot);
+  }
+}
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -93,7 +139,7 @@ export class UserStorage {
     else users.push([key, record]);
 
     // The token goes first: if it cannot be kept, neither the record nor the active id changes.
-    if (token !== '') await platform().secureStorage.write(UserStorage.tokenKey(key), token);
+    if (token !== '') await writeToken(UserStorage.tokenKey(key), token);
     await prefs.setString(USERS, encodeOrderedObject(users));
     await UserStorage.setActiveUserId(key);
   }
@@ -114,7 +160,7 @@ export class UserStorage {
 
   /** Deletes the account's token from secure storage; its record stays. */
   static forgetToken(id: string): Promise<void> {
-    return platform().secureStorage.remove(UserStorage.tokenKey(id));
+    return removeToken(UserStorage.tokenKey(id));
   }
 
   /** True the first time it is asked for an account on this device, false ever after. */
@@ -153,14 +199,13 @@ async function readUsers(prefs: PreferenceStore): Promise<OrderedEntries | null>
 }
 
 async function withToken(key: string, entry: CustomerRecord): Promise<CustomerRecord> {
-  const token = await platform().secureStorage.read(UserStorage.tokenKey(key));
+  const token = await readToken(UserStorage.tokenKey(key));
   return { ...entry, token: token ?? '' };
 }
 
 async function migrate(prefs: PreferenceStore): Promise<void> {
   const users = await readUsers(prefs);
   if (!users) return;
-  const secure = platform().secureStorage;
   let changed = false;
   for (let i = 0; i < users.length; i++) {
     const [key, entry] = users[i] as [string, unknown];
@@ -169,8 +214,8 @@ async function migrate(prefs: PreferenceStore): Promise<void> {
     const token = textOf(entry.token);
     if (token !== '') {
       const slot = UserStorage.tokenKey(idKey(entry.id));
-      const existing = await secure.read(slot);
-      if (existing === null || existing === '') await secure.write(slot, token);
+      const existing = await readToken(slot);
+      if (existing === null || existing === '') await writeToken(slot, token);
     }
     const { token: _dropped, ...rest } = entry;
     users[i] = [key, rest];
