@@ -3,7 +3,7 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
@@ -19,7 +19,7 @@ import styles from './live_traffic_card.module.css';
 import { trafficGraph } from './live_traffic_graph';
 import { LiveTrafficPoller } from './live_traffic_poller';
 import type { LiveTrafficSample } from './live_traffic_sample';
-import { liveFooter, liveStatus } from './live_traffic_status';
+import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';
 
@@ -30,12 +30,22 @@ const createPoller = () =>
     lifecycle: platform().lifecycle,
   });
 
-/** Re-renders once a second while `enabled`, so ages and the graph follow the clock. */
-function useSecondTick(enabled: boolean): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+/**
+ * While `enabled`, looks at the clock once a second and builds again when `keyAt(now)` differs from
+ * the key of the last build, so a second that changes nothing shown costs no render.
+ */
+function useRebuildWhenClockChanges(enabled: boolean, keyAt: (now: number) => string, builtAt: number): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const builtKey = keyAt(builtAt);
+  const changed = useRef<() => boolean>(() => false);
+  useLayoutEffect(() => {
+    changed.current = () => keyAt(Date.now()) !== builtKey;
+  });
   useEffect(() => {
     if (!enabled) return;
-    const id = setInterval(tick, 1000);
+    const id = setInterval(() => {
+      if (changed.current()) rebuild();
+    }, 1000);
     return () => clearInterval(id);
   }, [enabled]);
 }
@@ -46,9 +56,15 @@ export function LiveTrafficCard({ username }: { username: string }) {
   useEffect(() => poller.setUsername(username), [poller, username]);
   const { samples, appActive, loaded, error } = useStore(poller.store);
   const palette = useDashboardPalette();
+  // A touched point's tooltip follows the clock every second.
+  const [touching, setTouching] = useState(false);
   const last = samples.at(-1);
-  useSecondTick(last !== undefined);
   const now = Date.now();
+  useRebuildWhenClockChanges(
+    last !== undefined,
+    (at) => (touching ? String(at) : clockShownKey(samples, { error, appActive }, at)),
+    now,
+  );
   const status = liveStatus({ last, error, appActive, now });
   const retry = () => void poller.retry();
 
@@ -87,7 +103,7 @@ export function LiveTrafficCard({ username }: { username: string }) {
               rate={last.uploadBps}
             />
           </div>
-          <TrafficGraphArea samples={samples} now={now} palette={palette} />
+          <TrafficGraphArea samples={samples} now={now} palette={palette} onTouching={setTouching} />
           <div className={styles.footer}>
             <span style={PU.text(600, palette.secondaryText, 10.5)}>{liveFooter(last, status, error)}</span>
             {error !== null && <RetryButton onClick={retry} />}
@@ -146,10 +162,12 @@ function TrafficGraphArea({
   samples,
   now,
   palette,
+  onTouching,
 }: {
   samples: readonly LiveTrafficSample[];
   now: number;
   palette: DashboardPalette;
+  onTouching: (touching: boolean) => void;
 }) {
   const graph = trafficGraph(samples, now);
   if (!graph) {
@@ -166,7 +184,7 @@ function TrafficGraphArea({
         <span style={unitStyle}>{`↓ Download · ${graph.download.unit}`}</span>
         <span style={unitStyle}>{`↑ Upload · ${graph.upload.unit}`}</span>
       </div>
-      <TrafficLineChart graph={graph} palette={palette} />
+      <TrafficLineChart graph={graph} palette={palette} onTouching={onTouching} />
     </div>
   );
 }

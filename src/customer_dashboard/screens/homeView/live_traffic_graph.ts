@@ -31,12 +31,17 @@ export interface TrafficGraph {
 const scaled = (rate: number, range: TrafficAxisRange) =>
   Math.min(1, Math.max(0, (rate - range.min) / (range.max - range.min)));
 
-/** The graph at `now`, or null when no reading of the last minute remains (future ones are left out). */
-export function trafficGraph(samples: readonly LiveTrafficSample[], now: number): TrafficGraph | null {
-  const windowed = samples.filter((s) => {
+/** The readings of the minute up to `now`, oldest first; future ones are left out. */
+export function minuteOf(samples: readonly LiveTrafficSample[], now: number): LiveTrafficSample[] {
+  return samples.filter((s) => {
     const age = now - s.timestamp.getTime();
     return age >= 0 && age <= WINDOW_MS;
   });
+}
+
+/** The graph at `now`, or null when no reading of the last minute remains (future ones are left out). */
+export function trafficGraph(samples: readonly LiveTrafficSample[], now: number): TrafficGraph | null {
+  const windowed = minuteOf(samples, now);
   const newest = windowed.at(-1);
   if (!newest) return null;
   const download = TrafficAxisRange.forRates(windowed.map((s) => s.downloadBps));

@@ -1,5 +1,6 @@
 // How fresh the live traffic card's last reading is, and what its badge and footer say.
 import { formatLocal } from '../../../common/dates';
+import { minuteOf } from './live_traffic_graph';
 import type { LiveTrafficSample } from './live_traffic_sample';
 
 /** A reading at most this many seconds old counts as live. */
@@ -38,4 +39,21 @@ export function liveFooter(last: LiveTrafficSample, status: LiveStatus, error: s
   if (error !== null) return `Last reading ${time} · Live updates paused`;
   if (status.live) return `Updated ${time} · Checks every 3 seconds`;
   return `Last sample ${status.age ?? 0}s ago · Checking every 3 seconds`;
+}
+
+/**
+ * What the clock alone changes on the card, the graph's slide apart: the badge and the labels, an
+ * age in the footer, and which readings the minute holds. Between readings the card is built again
+ * only when this changes.
+ */
+export function clockShownKey(
+  samples: readonly LiveTrafficSample[],
+  { error, appActive }: Pick<LiveStatusInput, 'error' | 'appActive'>,
+  now: number,
+): string {
+  const last = samples.at(-1);
+  const status = liveStatus({ last, error, appActive, now });
+  const minute = minuteOf(samples, now);
+  const footer = last ? liveFooter(last, status, error) : '';
+  return [status.badge, status.live, footer, minute.length, minute[0]?.timestamp.getTime()].join('|');
 }

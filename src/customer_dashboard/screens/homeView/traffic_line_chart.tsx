@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
@@ -7,6 +7,7 @@ import type { DashboardPalette } from './dashboard_palette';
 import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
 import { formatRate } from './traffic_axis_range';
 import styles from './traffic_line_chart.module.css';
+import { GLIDE_MS, slideAnimation, slideTransform } from './traffic_slide';
 
 export const UPLOAD_BLUE = 0xff4c91d2;
 const TOOLTIP_FILL = 0xff202226;
@@ -41,12 +42,16 @@ const newestTime = (graph: TrafficGraph) => graph.runs.at(-1)?.at(-1)?.sample.ti
 interface TrafficLineChartProps {
   graph: TrafficGraph;
   palette: DashboardPalette;
+  /** Told when a finger or the mouse starts or stops showing a tooltip. */
+  onTouching?: (touching: boolean) => void;
 }
 
 /** The last minute of rates: download on the left scale, upload on the right, now at the dashed line. */
-export function TrafficLineChart({ graph, palette }: TrafficLineChartProps) {
+export function TrafficLineChart({ graph, palette, onTouching }: TrafficLineChartProps) {
   const reducedMotion = useReducedMotion();
   const [touchedX, setTouchedX] = useState<number | null>(null);
+  const touching = touchedX !== null;
+  useEffect(() => onTouching?.(touching), [onTouching, touching]);
   const points = graph.runs.flat();
   const touched = touchedX === null ? undefined : nearest(points, touchedX);
   const colors: Record<Series, string> = {
@@ -67,7 +72,7 @@ export function TrafficLineChart({ graph, palette }: TrafficLineChartProps) {
   };
 
   return (
-    <div className={reducedMotion ? `${styles.chart} ${styles.still}` : styles.chart} style={vars}>
+    <div className={styles.chart} style={vars}>
       <div className={styles.middle}>
         <AxisLabels side="left" labels={Y_LABELS.map((t) => graph.download.labelAt(t))} style={labelStyle} />
         <div
@@ -98,7 +103,12 @@ export function TrafficLineChart({ graph, palette }: TrafficLineChartProps) {
             ))}
             <line className={styles.now} x1={X_NOW} x2={X_NOW} y1={0} y2={1} />
           </svg>
-          <TrafficTrace key={newestTime(graph)} graph={graph} colors={colors} />
+          <TrafficTrace
+            key={newestTime(graph)}
+            graph={graph}
+            colors={colors}
+            glideMs={reducedMotion ? 0 : GLIDE_MS}
+          />
           {touched && (
             <div
               role="tooltip"
@@ -133,17 +143,27 @@ export function TrafficLineChart({ graph, palette }: TrafficLineChartProps) {
 interface TrafficTraceProps {
   graph: TrafficGraph;
   colors: Record<Series, string>;
+  glideMs: number;
 }
 
 /**
- * The lines and dots, drawn as if the newest reading were now and slid left by its age. As the
- * clock moves only the slide changes, which the compositor animates; a new reading draws a new layer
- * in the same place, so nothing jumps.
+ * The lines and dots, drawn as if the newest reading were now and slid left by its age. The slide
+ * runs on the compositor from the age at the first build; a new reading draws a new layer in the
+ * same place, so nothing jumps.
  */
-function TrafficTrace({ graph, colors }: TrafficTraceProps) {
+function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
   const age = X_NOW - graph.newestX;
+  const newestAt = newestTime(graph);
+  const trace = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = trace.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const { keyframes, durationMs } = slideAnimation((Date.now() - newestAt) / 1000, glideMs);
+    const slide = element.animate(keyframes, { duration: durationMs, fill: 'forwards' });
+    return () => slide.cancel();
+  }, [newestAt, glideMs]);
   return (
-    <div className={styles.trace} style={{ transform: `translateX(-${(age / X_MAX) * 100}%)` }}>
+    <div ref={trace} className={styles.trace} style={{ transform: slideTransform(age) }}>
       <svg className={styles.svg} viewBox={`0 0 ${X_MAX} 1`} preserveAspectRatio="none" aria-hidden="true">
         {(['upload', 'download'] as const).map((series) =>
           graph.runs.map((run) => (

@@ -1,0 +1,33 @@
+// The graph's slide to the left as the clock moves: every second by one second of x, gliding over
+// 260 ms (at once under reduced motion). It runs as one animation per newest reading, so the
+// compositor moves the graph and the page does no work between readings.
+import { WINDOW_MS, X_MAX } from './live_traffic_graph';
+
+export const GLIDE_MS = 260;
+const STEP_MS = 1000;
+
+/** The shift of the trace, drawn as if its newest reading were now, when that reading is `age` seconds old. */
+export const slideTransform = (age: number) => `translateX(-${(age / X_MAX) * 100}%)`;
+
+export interface SlideAnimation {
+  keyframes: Keyframe[];
+  durationMs: number;
+}
+
+/**
+ * From `startAge` seconds, a step each second until the newest reading has left the minute: held,
+ * then moved one second on over `glideMs`.
+ */
+export function slideAnimation(startAge: number, glideMs: number): SlideAnimation {
+  const steps = Math.max(1, Math.ceil(WINDOW_MS / 1000 - startAge) + 1);
+  const durationMs = steps * STEP_MS + glideMs;
+  const at = (ms: number, age: number): Keyframe => ({
+    offset: ms / durationMs,
+    transform: slideTransform(age),
+  });
+  const keyframes = [at(0, startAge)];
+  for (let step = 1; step <= steps; step++) {
+    keyframes.push(at(step * STEP_MS, startAge + step - 1), at(step * STEP_MS + glideMs, startAge + step));
+  }
+  return { keyframes, durationMs };
+}
