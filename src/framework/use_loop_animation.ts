@@ -5,6 +5,11 @@ export interface LoopTiming {
   delayMs?: number;
   /** Where the loop stands without motion. */
   stillAtMs?: number;
+  /**
+   * Moves in steps of this many milliseconds, on a grid of the page's timeline that every loop with
+   * the same step shares, so the compositor draws their changes in the same frames.
+   */
+  frameMs?: number;
 }
 
 export type LoopState = 'running' | 'paused' | 'still';
@@ -18,7 +23,7 @@ export type LoopState = 'running' | 'paused' | 'still';
 export function useLoopAnimation(
   ref: RefObject<Element | null>,
   keyframes: Keyframe[],
-  { durationMs, delayMs = 0, stillAtMs = 0 }: LoopTiming,
+  { durationMs, delayMs = 0, stillAtMs = 0, frameMs }: LoopTiming,
   state: LoopState,
 ): void {
   const animation = useRef<Animation | null>(null);
@@ -34,23 +39,38 @@ export function useLoopAnimation(
       iterations: Infinity,
     });
     animation.current = running;
-    applyState(running, wanted.current.state, wanted.current.stillAtMs);
+    applyState(running, wanted.current.state, wanted.current.stillAtMs, frameMs);
     return () => {
       running.cancel();
       animation.current = null;
     };
-  }, [ref, keyframes, durationMs, delayMs]);
+  }, [ref, keyframes, durationMs, delayMs, frameMs]);
 
   useLayoutEffect(() => {
-    if (animation.current) applyState(animation.current, state, stillAtMs);
-  }, [state, stillAtMs]);
+    if (animation.current) applyState(animation.current, state, stillAtMs, frameMs);
+  }, [state, stillAtMs, frameMs]);
 }
 
-function applyState(animation: Animation, state: LoopState, stillAtMs: number): void {
+function applyState(animation: Animation, state: LoopState, stillAtMs: number, frameMs?: number): void {
+  // Standing still, the loop shows exactly its still time, not the step before it.
+  const stepped = frameMs !== undefined && state !== 'still';
+  const duration = Number(animation.effect?.getTiming().duration);
+  animation.effect?.updateTiming({ easing: stepped ? `steps(${Math.round(duration / frameMs)})` : 'linear' });
   if (state === 'running') {
-    animation.play();
+    playOnGrid(animation, frameMs);
     return;
   }
   animation.pause();
   if (state === 'still') animation.currentTime = stillAtMs;
+}
+
+/** Plays on from where the loop stands, its start moved onto the timeline's grid of `frameMs`. */
+function playOnGrid(animation: Animation, frameMs?: number): void {
+  const now = Number(document.timeline.currentTime ?? Number.NaN);
+  if (!frameMs || !Number.isFinite(now)) {
+    animation.play();
+    return;
+  }
+  const at = Number(animation.currentTime ?? 0);
+  animation.startTime = Math.round((now - at) / frameMs) * frameMs;
 }

@@ -18,6 +18,7 @@ import type { ConnectionLookup } from './connection_topology_lookup';
 import { type ConnectionTone, sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
 import { DANGER_RED, type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
 import { WifiPulse } from './wifi_pulse';
+import { FRAME_MS } from './wifi_pulse_frames';
 
 const UNKNOWN_GREY = 0xff9e9e9e;
 const CHIP_COLORS: Record<ConnectionTone, number> = {
@@ -192,8 +193,8 @@ const FLOW_KEYFRAMES: Keyframe[] = [
   { opacity: 1, transform: 'translateY(2.1px)', offset: 0.85 },
   { opacity: 0, transform: 'translateY(-3px)' },
 ];
-/** Without motion the dot stands halfway up. */
-const FLOW_TIMING = { durationMs: 1400, stillAtMs: 700 };
+/** Without motion the dot stands halfway up; it moves in the pulse's frames. */
+const FLOW_TIMING = { durationMs: 1400, stillAtMs: 700, frameMs: FRAME_MS };
 
 /** A line with a dot running up it, from the device to the network. */
 function AnimatedFlowLink({ color, motion }: { color: number; motion: LoopState }) {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { argbToCss } from '../../../common/colors/argb';
 import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_animation';
 import styles from './wifi_pulse.module.css';
-import { FRAME_KEYFRAMES, PERIOD_MS, type PulseArc, pulseArcs } from './wifi_pulse_frames';
+import { FRAME_KEYFRAMES, FRAME_MS, PERIOD_MS, type PulseArc, pulseArcs } from './wifi_pulse_frames';
 
 const STROKE = 1.6;
 const ARCS = pulseArcs();
@@ -27,7 +27,7 @@ function PulseFrame({ arc, stroke, motion }: { arc: PulseArc; stroke: string; mo
   useLoopAnimation(
     frame,
     FRAME_KEYFRAMES,
-    { durationMs: PERIOD_MS, delayMs: arc.showAtMs - PERIOD_MS },
+    { durationMs: PERIOD_MS, delayMs: arc.showAtMs - PERIOD_MS, frameMs: FRAME_MS },
     motion,
   );
   const radius = arc.diameter / 2;

@@ -6,6 +6,8 @@ export const PULSE_ARCS = 3;
 /** Frames per arc period (600 ms): 25 a second, finer than the eye follows on a fading arc. */
 export const FRAMES_PER_PERIOD = 15;
 export const PERIOD_MS = PULSE_MS / PULSE_ARCS;
+/** One frame of the pulse; the flowing dot steps with it, so both change in the same frames. */
+export const FRAME_MS = PERIOD_MS / FRAMES_PER_PERIOD;
 const SIZES = PULSE_ARCS * FRAMES_PER_PERIOD;
 
 export interface PulseArc {
@@ -24,7 +26,7 @@ export function pulseArcs(): PulseArc[] {
     return {
       diameter: 12 + 46 * t,
       opacity: 0.7 * (1 - t),
-      showAtMs: (k % FRAMES_PER_PERIOD) * (PERIOD_MS / FRAMES_PER_PERIOD),
+      showAtMs: (k % FRAMES_PER_PERIOD) * FRAME_MS,
     };
   });
 }
