@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAMES_PER_PERIOD, PULSE_MS, pulseArcs } from './wifi_pulse_frames';
+import { FRAME_MS, FRAMES_PER_PERIOD, PULSE_MS, pulseFrames } from './wifi_pulse_frames';
 
 /** Arc i at loop value v has phase t = (v + i / 3) mod 1, diameter 12 + 46 t and opacity 0.7 (1 − t). */
 function expectedArcs(v: number) {
@@ -10,27 +10,27 @@ function expectedArcs(v: number) {
 }
 
 describe('Wi-Fi pulse frames', () => {
-  const arcs = pulseArcs();
-  const frameMs = PULSE_MS / 3 / FRAMES_PER_PERIOD;
+  const frames = pulseFrames();
 
-  it.each([0, 1, 7, 14, 15, 29, 44])('frame %i shows the three arcs of its loop value', (frame) => {
-    const showAt = (frame % FRAMES_PER_PERIOD) * frameMs;
-    const shown = arcs
-      .filter((arc) => Math.abs(arc.showAtMs - showAt) < 1e-6)
-      .map(({ diameter, opacity }) => ({ diameter, opacity }))
-      .sort((a, b) => a.diameter - b.diameter);
-    const expected = expectedArcs((frame * frameMs) / PULSE_MS);
-    expect(shown).toHaveLength(3);
-    shown.forEach((arc, i) => {
-      expect(arc.diameter).toBeCloseTo(expected[i]?.diameter ?? Number.NaN, 6);
-      expect(arc.opacity).toBeCloseTo(expected[i]?.opacity ?? Number.NaN, 6);
-    });
-  });
+  it.each([0, 1, 7, 14, 15, 29, 44])(
+    'the frame shown at step %i holds the three arcs of its loop value',
+    (step) => {
+      const showAt = (step % FRAMES_PER_PERIOD) * FRAME_MS;
+      const shown = frames.filter((frame) => Math.abs(frame.showAtMs - showAt) < 1e-6);
+      const expected = expectedArcs((step * FRAME_MS) / PULSE_MS);
+      expect(shown).toHaveLength(1);
+      shown[0]?.arcs.forEach((arc, i) => {
+        expect(arc.diameter).toBeCloseTo(expected[i]?.diameter ?? Number.NaN, 6);
+        expect(arc.opacity).toBeCloseTo(expected[i]?.opacity ?? Number.NaN, 6);
+      });
+    },
+  );
 
   it('draws every size from 12 up to just under 58 once', () => {
-    const diameters = arcs.map((arc) => arc.diameter);
-    expect(diameters[0]).toBe(12);
+    const diameters = frames.flatMap((frame) => frame.arcs.map((arc) => arc.diameter));
+    expect(diameters).toHaveLength(45);
+    expect(Math.min(...diameters)).toBe(12);
     expect(Math.max(...diameters)).toBeLessThan(58);
-    expect(new Set(diameters).size).toBe(arcs.length);
+    expect(new Set(diameters).size).toBe(diameters.length);
   });
 });

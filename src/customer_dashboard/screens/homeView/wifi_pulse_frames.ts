@@ -1,5 +1,6 @@
-// The Wi-Fi pulse as a loop of still frames: every arc size is drawn once, at its full size, and
-// only shown or hidden, so the compositor can run the loop without the main thread repainting.
+// The Wi-Fi pulse as a loop of still frames: each frame holds the three arcs of its moment, drawn at
+// their full size, and is only shown or hidden, so the compositor can run the loop without the main
+// thread repainting.
 
 export const PULSE_MS = 1800;
 export const PULSE_ARCS = 3;
@@ -15,23 +16,30 @@ export interface PulseArc {
   diameter: number;
   /** 0.7 × (1 − t). */
   opacity: number;
-  /** When, within each arc period, this size shows (for one frame). */
+}
+
+export interface PulseFrame {
+  /** The arcs shown together, smallest first. */
+  arcs: PulseArc[];
+  /** When, within each arc period, this frame shows (for one frame). */
   showAtMs: number;
 }
 
-/** One arc per size step t = k / SIZES; each shows once per period, in step with the other two arcs. */
-export function pulseArcs(): PulseArc[] {
-  return Array.from({ length: SIZES }, (_, k) => {
-    const t = k / SIZES;
-    return {
-      diameter: 12 + 46 * t,
-      opacity: 0.7 * (1 - t),
-      showAtMs: (k % FRAMES_PER_PERIOD) * FRAME_MS,
-    };
-  });
+/**
+ * One frame per step of an arc period. An arc grows through every size step t = k / 45 over the
+ * 1800 ms pulse, and the three arcs are a period apart, so frame j shows sizes j, j + 15 and j + 30.
+ */
+export function pulseFrames(): PulseFrame[] {
+  return Array.from({ length: FRAMES_PER_PERIOD }, (_, frame) => ({
+    arcs: Array.from({ length: PULSE_ARCS }, (_, arc) => {
+      const t = (frame + arc * FRAMES_PER_PERIOD) / SIZES;
+      return { diameter: 12 + 46 * t, opacity: 0.7 * (1 - t) };
+    }),
+    showAtMs: frame * FRAME_MS,
+  }));
 }
 
-/** Each size's loop over one arc period: shown for its one frame, hidden for the rest. */
+/** Each frame's loop over one arc period: shown for its one frame, hidden for the rest. */
 export const FRAME_KEYFRAMES: Keyframe[] = [
   { opacity: 1, easing: 'step-end' },
   { opacity: 0, offset: 1 / FRAMES_PER_PERIOD },
