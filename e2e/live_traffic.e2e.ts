@@ -29,6 +29,23 @@ test('polls at once for the connection username, then every 3 seconds', async ({
   await expect(liveTraffic(page).getByText('↓ Download · Mbps')).toBeVisible();
 });
 
+test('between readings the graph slides left by a second each second', async ({ page, app }) => {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  const plot = liveTraffic(page).getByRole('img', { name: 'Download and upload rates of the last minute' });
+  // Seconds from the newest download dot, the largest, to the "Now" line at x = 60 of 63.
+  const newestAge = () =>
+    plot.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const dots = [...element.querySelectorAll('span')].map((dot) => dot.getBoundingClientRect());
+      const newest = dots.reduce((a, b) => (b.width > a.width ? b : a));
+      const secondWidth = box.width / 63;
+      return (box.left + 60 * secondWidth - (newest.left + newest.width / 2)) / secondWidth;
+    });
+  await expect.poll(newestAge).toBeGreaterThan(1.5);
+  await expect.poll(newestAge).toBeLessThan(1);
+});
+
 test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
