@@ -91,7 +91,15 @@ export function createMockBackend({ baseUrl, now = Date.now, storage }: MockBack
   const api = new StandInApi(now, loadState(storage));
   const overrides = new Map<EndpointName, StoredOverride>();
   let log: LoggedRequest[] = [];
-  const persist = () => storage?.save(JSON.stringify(api.state));
+  // Most requests only read, as the live traffic poll every 3 seconds does: write only a change.
+  let saved: string | undefined;
+  const persist = () => {
+    if (!storage) return;
+    const serialised = JSON.stringify(api.state);
+    if (serialised === saved) return;
+    saved = serialised;
+    storage.save(serialised);
+  };
 
   const takeOverride = (endpoint: EndpointName): ReplyOverride | undefined => {
     const found = overrides.get(endpoint);
