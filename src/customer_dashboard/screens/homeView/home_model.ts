@@ -240,10 +240,10 @@ export class HomeModel {
     this.cancelTick();
     if (!this.state.startDate || !this.state.expiryDate) return;
     this.updateProgress();
+    // One write a second, so the pieces that show the tick are told once.
     this.stopTick = every(this.deps.clock, 1000, () => {
-      this.updateProgress();
-      this.updateSessionDuration();
-      this.tick.setState({ hour: this.deps.clock.now().getHours() });
+      const now = this.deps.clock.now();
+      this.tick.setState({ ...this.progressAt(now), ...this.sessionDurationAt(now), hour: now.getHours() });
     });
   }
 
@@ -253,16 +253,25 @@ export class HomeModel {
   }
 
   private updateProgress(): void {
-    const { startDate, expiryDate } = this.state;
-    if (!startDate || !expiryDate) return;
-    const now = this.deps.clock.now().getTime();
-    const { progress, label } = planCountdown(startDate, expiryDate, now);
-    this.tick.setState({ progress, timeLeftLabel: label, expired: isPastExpiry(expiryDate, now) });
+    this.tick.setState(this.progressAt(this.deps.clock.now()));
   }
 
   private updateSessionDuration(): void {
+    this.tick.setState(this.sessionDurationAt(this.deps.clock.now()));
+  }
+
+  /** The countdown and the bar at `now`; nothing while either plan date is unknown. */
+  private progressAt(now: Date): Partial<HomeTickState> {
+    const { startDate, expiryDate } = this.state;
+    if (!startDate || !expiryDate) return {};
+    const { progress, label } = planCountdown(startDate, expiryDate, now.getTime());
+    return { progress, timeLeftLabel: label, expired: isPastExpiry(expiryDate, now.getTime()) };
+  }
+
+  /** The session clock at `now`; nothing before a session start is known or once the screen has gone. */
+  private sessionDurationAt(now: Date): Partial<HomeTickState> {
     const start = this.deps.connection.store.getState().sessionStartAt;
-    if (!start || !this.shown) return;
-    this.tick.setState({ sessionDuration: sessionClockText(start, this.deps.clock.now().getTime()) });
+    if (!start || !this.shown) return {};
+    return { sessionDuration: sessionClockText(start, now.getTime()) };
   }
 }
