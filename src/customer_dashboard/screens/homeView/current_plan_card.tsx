@@ -117,8 +117,15 @@ function CountdownPill({ model }: { model: HomeModel }) {
   );
 }
 
+/**
+ * The bar's width in steps of a ten-thousandth, a thirtieth of a pixel on a phone: a month's plan
+ * moves it by that about every four minutes, so the bar is not laid out again every second.
+ */
+const BAR_STEPS = 10_000;
+
 function PlanProgressBar({ model, palette }: PlanCardProps) {
-  const progress = useStore(model.tick, (tick) => tick.progress);
+  const drawn = useStore(model.tick, (tick) => Math.round(tick.progress * BAR_STEPS) / BAR_STEPS);
+  const percent = useStore(model.tick, (tick) => Math.round(tick.progress * 100));
   const expired = useStore(model.tick, (tick) => tick.expired);
   return (
     <div
@@ -127,13 +134,13 @@ function PlanProgressBar({ model, palette }: PlanCardProps) {
       aria-label="Plan period used"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(progress * 100)}
+      aria-valuenow={percent}
       style={{ background: argbToCss(palette.border) }}
     >
       <div
         className={styles.bar}
         style={{
-          width: `${progress * 100}%`,
+          width: `${drawn * 100}%`,
           background: argbToCss(expired ? DANGER_RED : Appcolor.themeColor),
         }}
       />
