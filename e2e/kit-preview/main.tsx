@@ -40,9 +40,7 @@ import {
   ProfileScaffold,
   ProfileSearchField,
   ProfileSectionLabel,
-  PU,
   StatusChip,
-  usePU,
 } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { ExpandRow } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui/expand_row';
 import { ProfileToggleRow } from '../../src/customer_dashboard/screens/profile_view/widgets/profile_ui/profile_toggle_row';
@@ -66,12 +64,11 @@ function Section({ label, trailing, children }: { label: string; trailing?: stri
 }
 
 function InfoRow({ icon, title, value }: { icon: KitIcon; title: string; value: string }) {
-  const pu = usePU();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px' }}>
       <IconBadge icon={icon} size={34} />
-      <span style={{ ...PU.text(700, pu.heading, 13), flex: 1 }}>{title}</span>
-      <span style={PU.text(600, pu.body, 12)}>{value}</span>
+      <span className="text-label preview-info-title">{title}</span>
+      <span className="text-body preview-info-value">{value}</span>
     </div>
   );
 }
@@ -145,8 +142,7 @@ function Toggles() {
 }
 
 function KitPreview() {
-  const pu = usePU();
-  const body = (text: string) => <span style={PU.text(500, pu.body, 12, 1.45)}>{text}</span>;
+  const body = (text: string) => <span className="text-field preview-body">{text}</span>;
   return (
     <ProfileScaffold
       title="UI kit"
@@ -158,7 +154,7 @@ function KitPreview() {
       <Section label="Cards" trailing="3 rows">
         <ProfileCard
           padding={14}
-          child={<span style={PU.text(600, pu.heading, 13)}>A card holds any content.</span>}
+          child={<span className="text-body preview-card-text">A card holds any content.</span>}
         />
         <ProfileListCard>
           <InfoRow icon={Person} title="Name" value="Ayesha Khan" />
@@ -248,7 +244,7 @@ function KitPreview() {
         <KeyboardSheetFrame
           dismissible
           keyboardHeight={0}
-          child={<span style={PU.text(700, pu.heading, 15)}>Sheet content</span>}
+          child={<span className="text-label preview-sheet-text">Sheet content</span>}
         />
       </Section>
     </ProfileScaffold>
