@@ -4,7 +4,6 @@ import ArrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg
 import LockReset from '@material-symbols/svg-400/rounded/lock_reset.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import { useId, useState } from 'react';
-import { Appcolor } from '../../common/colors/appcolors';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
@@ -105,7 +104,7 @@ function ForgotPassword() {
           <ArrowBack fill="currentColor" aria-hidden />
         </button>
 
-        <StepIcon icon={LockReset} color={Appcolor.themeColor} />
+        <StepIcon icon={LockReset} />
 
         <h1 className={signIn.title}>Forgot Password?</h1>
         <p className={signIn.subtitle}>

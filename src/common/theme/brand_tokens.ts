@@ -1,6 +1,6 @@
 // The brand tokens: the flavour gives the brand colour at run time, so code sets these once.
 import { brandColorsOf } from '../colors/appcolors';
-import { argbToCss } from '../colors/argb';
+import { argbToCss, withOpacity } from '../colors/argb';
 
 export function brandTokens(brand: number): Record<`--${string}`, string> {
   const colors = brandColorsOf(brand);
@@ -10,6 +10,8 @@ export function brandTokens(brand: number): Record<`--${string}`, string> {
     '--color-brand-gradient-from': argbToCss(colors.themeGradient[0]),
     '--color-brand-gradient-to': argbToCss(colors.themeGradient[1]),
     '--color-on-brand': argbToCss(colors.onThemeGradient),
+    // The faint ring around a brand emblem.
+    '--color-brand-ring': argbToCss(withOpacity(colors.themeColor, 0.35)),
   };
 }
 
