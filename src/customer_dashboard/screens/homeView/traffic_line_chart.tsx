@@ -158,8 +158,8 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
   useLayoutEffect(() => {
     const element = trace.current;
     if (!element || typeof element.animate !== 'function') return;
-    const { keyframes, durationMs } = slideAnimation((Date.now() - newestAt) / 1000, glideMs);
-    const slide = element.animate(keyframes, { duration: durationMs, fill: 'forwards' });
+    const { keyframes, easing, durationMs } = slideAnimation((Date.now() - newestAt) / 1000, glideMs);
+    const slide = element.animate(keyframes, { duration: durationMs, easing, fill: 'forwards' });
     return () => slide.cancel();
   }, [newestAt, glideMs]);
   return (

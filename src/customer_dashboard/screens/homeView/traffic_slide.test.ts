@@ -2,17 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { X_MAX } from './live_traffic_graph';
 import { GLIDE_MS, slideAnimation } from './traffic_slide';
 
-/** The newest reading's age the slide shows `ms` after it started. */
+const ageOf = (frame: Keyframe | undefined) =>
+  (Number(/-([\d.e-]+)%/.exec(String(frame?.transform))?.[1]) / 100) * X_MAX;
+
+/** The newest reading's age the slide shows `ms` after it started, read from its `linear()` points. */
 function ageAt(startAge: number, glideMs: number, ms: number): number {
-  const { keyframes, durationMs } = slideAnimation(startAge, glideMs);
-  const offset = Math.min(1, ms / durationMs);
-  const age = (frame: Keyframe) => (Number(/-([\d.]+)%/.exec(String(frame.transform))?.[1]) / 100) * X_MAX;
-  const after = keyframes.findIndex((frame) => Number(frame.offset) > offset);
-  if (after === -1) return age(keyframes.at(-1) as Keyframe);
-  const from = keyframes[after - 1] as Keyframe;
-  const to = keyframes[after] as Keyframe;
-  const share = (offset - Number(from.offset)) / (Number(to.offset) - Number(from.offset));
-  return age(from) + (age(to) - age(from)) * share;
+  const { keyframes, easing, durationMs } = slideAnimation(startAge, glideMs);
+  const points = (/^linear\((.*)\)$/.exec(easing)?.[1] ?? '')
+    .split(', ')
+    .map((pair) => pair.split(' ').map(Number.parseFloat) as [number, number]);
+  const at = Math.min(100, (ms / durationMs) * 100);
+  // The last point at or before `at`, and the one after it; equal inputs make a jump.
+  const next = points.findIndex(([, input]) => input > at);
+  const [share0, input0] = points.at(next === -1 ? -1 : next - 1) ?? [0, 0];
+  const [share1, input1] = next === -1 ? [share0, input0 + 1] : (points[next] ?? [0, 0]);
+  const share = share0 + ((share1 - share0) * (at - input0)) / (input1 - input0);
+  const [from, to] = [ageOf(keyframes[0]), ageOf(keyframes[1])];
+  return from + (to - from) * share;
 }
 
 describe('slideAnimation', () => {
@@ -22,7 +28,9 @@ describe('slideAnimation', () => {
   });
 
   it('steps at once under reduced motion', () => {
-    expect([999, 1000, 1001, 2000].map((ms) => ageAt(2.5, 0, ms))).toEqual([2.5, 3.5, 3.5, 4.5]);
+    expect([999, 1000, 1001, 2000].map((ms) => Number(ageAt(2.5, 0, ms).toFixed(3)))).toEqual([
+      2.5, 3.5, 3.5, 4.5,
+    ]);
   });
 
   it('runs until the newest reading has left the minute, and stands there', () => {

@@ -11,23 +11,27 @@ export const slideTransform = (age: number) => `translateX(-${(age / X_MAX) * 10
 
 export interface SlideAnimation {
   keyframes: Keyframe[];
+  /** A `linear()` easing that holds each second and then glides, one point pair per step. */
+  easing: string;
   durationMs: number;
 }
 
 /**
  * From `startAge` seconds, a step each second until the newest reading has left the minute: held,
- * then moved one second on over `glideMs`.
+ * then moved one second on over `glideMs`. The steps are points of one easing between two keyframes,
+ * far cheaper for the page to start than a keyframe per step.
  */
 export function slideAnimation(startAge: number, glideMs: number): SlideAnimation {
   const steps = Math.max(1, Math.ceil(WINDOW_MS / 1000 - startAge) + 1);
   const durationMs = steps * STEP_MS + glideMs;
-  const at = (ms: number, age: number): Keyframe => ({
-    offset: ms / durationMs,
-    transform: slideTransform(age),
-  });
-  const keyframes = [at(0, startAge)];
+  const point = (share: number, ms: number) => `${share} ${(ms / durationMs) * 100}%`;
+  const points = ['0 0%'];
   for (let step = 1; step <= steps; step++) {
-    keyframes.push(at(step * STEP_MS, startAge + step - 1), at(step * STEP_MS + glideMs, startAge + step));
+    points.push(point((step - 1) / steps, step * STEP_MS), point(step / steps, step * STEP_MS + glideMs));
   }
-  return { keyframes, durationMs };
+  return {
+    keyframes: [{ transform: slideTransform(startAge) }, { transform: slideTransform(startAge + steps) }],
+    easing: `linear(${points.join(', ')})`,
+    durationMs,
+  };
 }
