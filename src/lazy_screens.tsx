@@ -23,24 +23,55 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
   return Object.assign(Screen, { prefetch, isReady });
 }
 
+export interface LazyPage extends LazyScreen<object> {
+  /** Asks for the page's first loads, once its chunk is in; the page built next takes them. */
+  loadAhead(): void;
+}
+
+function lazyPage(load: () => Promise<{ Page: ComponentType<object>; loadAhead: () => void }>): LazyPage {
+  let loadAhead = () => {};
+  const screen = lazyScreen(() =>
+    load().then((page) => {
+      loadAhead = page.loadAhead;
+      return page.Page;
+    }),
+  );
+  return Object.assign(screen, { loadAhead: () => loadAhead() });
+}
+
 // The signed-in shell and its five pages.
 export const BottomNavScreen = lazyScreen(() =>
   import('./customer_dashboard/screens/bottom_bar/BottomNavScreen').then((m) => m.BottomNavScreen),
 );
-export const RenewScreen = lazyScreen(() =>
-  import('./customer_dashboard/screens/renew_view/renew_screen').then((m) => m.RenewScreen),
+export const RenewScreen = lazyPage(() =>
+  import('./customer_dashboard/screens/renew_view/renew_screen').then((m) => ({
+    Page: m.RenewScreen,
+    loadAhead: m.loadRenewAhead,
+  })),
 );
-export const History = lazyScreen(() =>
-  import('./customer_dashboard/screens/buy_package_view/history').then((m) => m.History),
+export const History = lazyPage(() =>
+  import('./customer_dashboard/screens/buy_package_view/history').then((m) => ({
+    Page: m.History,
+    loadAhead: m.loadHistoryAhead,
+  })),
 );
-export const HomeScreen = lazyScreen(() =>
-  import('./customer_dashboard/screens/homeView/HomeScreen').then((m) => m.HomeScreen),
+export const HomeScreen = lazyPage(() =>
+  import('./customer_dashboard/screens/homeView/HomeScreen').then((m) => ({
+    Page: m.HomeScreen,
+    loadAhead: m.loadHomeAhead,
+  })),
 );
-export const DataUsageScreen = lazyScreen(() =>
-  import('./customer_dashboard/screens/data_usage_graph_view/DataUsageScreen').then((m) => m.DataUsageScreen),
+export const DataUsageScreen = lazyPage(() =>
+  import('./customer_dashboard/screens/data_usage_graph_view/DataUsageScreen').then((m) => ({
+    Page: m.DataUsageScreen,
+    loadAhead: m.loadDataUsageAhead,
+  })),
 );
-export const ProfileScreen = lazyScreen(() =>
-  import('./customer_dashboard/screens/profile_view/profile_view').then((m) => m.ProfileScreen),
+export const ProfileScreen = lazyPage(() =>
+  import('./customer_dashboard/screens/profile_view/profile_view').then((m) => ({
+    Page: m.ProfileScreen,
+    loadAhead: m.loadProfileAhead,
+  })),
 );
 
 // Password reset, pushed from the sign-in screen.

@@ -10,11 +10,13 @@ import { BottomNavScreen } from './BottomNavScreen';
 // The shell's own contract; each page is a heading that says which one it is, its chunk at hand.
 // A test can hold a page's chunk back.
 const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
+const askedAhead = vi.hoisted(() => [] as string[]);
 vi.mock('./shell_pages', () => ({
   SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) =>
     Object.assign(() => <h1>{title}</h1>, {
       prefetch: () => heldChunks.get(title) ?? Promise.resolve(),
       isReady: () => !heldChunks.has(title),
+      loadAhead: () => askedAhead.push(title),
     }),
   ),
 }));
@@ -70,20 +72,24 @@ describe('BottomNavScreen', () => {
     heldChunks.clear();
   });
 
-  it('ignores a tap on the current tab', async () => {
+  it('ignores a tap on the current tab, and asks for the loads of a page tapped ahead', async () => {
+    askedAhead.length = 0;
     renderScreen(<BottomNavScreen initialIndex={2} />);
     const home = heading('Home');
     await userEvent.click(tab('Home'));
     expect(heading('Home')).toBe(home);
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    await userEvent.click(tab('Renew'));
+    expect(await screen.findByRole('heading', { name: 'Renew', level: 1 })).not.toBeNull();
+    expect(askedAhead).toEqual(['Renew']);
   });
 
   it('drops the page left at once when reduced motion is asked for', async () => {
     (platform().appearance as FakeAppearance).setReducedMotion(true);
     renderScreen(<BottomNavScreen initialIndex={2} />);
     await userEvent.click(tab('Profile'));
+    expect(await screen.findByRole('heading', { name: 'Profile', level: 1 })).not.toBeNull();
     // Well before the 300 ms that a switch with motion takes.
     await waitFor(() => expect(heading('Home')).toBeNull(), { timeout: 100 });
-    expect(heading('Profile')).not.toBeNull();
   });
 });

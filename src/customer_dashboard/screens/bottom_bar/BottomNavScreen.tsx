@@ -47,23 +47,33 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
     openPageSwitch(resolveInitialIndex(i)),
   );
-  // The bar follows a tap at once. The new page is built once that highlight is painted and its
-  // chunk is in, in one task that also starts its loads; the page left stays until then. (Built as
-  // a transition, each update of the page left restarted the build.)
+  // The bar follows a tap at once. The new page is built once its chunk is in and that highlight is
+  // painted, in one task; the page left stays until then. (Built as a transition, each update of the
+  // page left restarted the build.)
+  const reducedMotion = useReducedMotion();
   const [selected, setSelected] = useState(pages.current.index);
   const lastTapped = useRef(selected);
   const choose = (index: number) => {
+    const page = SHELL_PAGES[index];
+    if (index === selected || !page) return;
     setSelected(index);
     lastTapped.current = index;
-    const show = () =>
+    const open = () => {
+      if (lastTapped.current !== index) return;
+      // The page's first loads travel while the highlight is painted and the page is built.
+      page.loadAhead();
       afterNextPaint(() => {
-        if (lastTapped.current === index) flushSync(() => dispatch({ type: 'choose', index }));
+        if (lastTapped.current !== index) return;
+        flushSync(() => {
+          dispatch({ type: 'choose', index });
+          // Without motion there is no cross-fade, and the page left goes in the same update.
+          if (reducedMotion) dispatch({ type: 'end' });
+        });
       });
-    const page = SHELL_PAGES[index];
-    if (!page || page.isReady()) show();
-    else page.prefetch().then(show, show);
+    };
+    if (page.isReady()) open();
+    else page.prefetch().then(open, open);
   };
-  const reducedMotion = useReducedMotion();
   const { current, leaving } = pages;
 
   useEffect(() => {
@@ -74,9 +84,9 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   // The page left is discarded, with its timers and polls, once the cross-fade is over.
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => dispatch({ type: 'end' }), reducedMotion ? 0 : PAGE_SWITCH_MS);
+    const timer = setTimeout(() => dispatch({ type: 'end' }), PAGE_SWITCH_MS);
     return () => clearTimeout(timer);
-  }, [leaving, reducedMotion]);
+  }, [leaving]);
 
   return (
     <div className={reducedMotion ? `${styles.shell} ${styles.still}` : styles.shell}>

@@ -6,6 +6,7 @@ import { nav } from '../../../framework/navigator';
 import { h } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import { InvoiceDetails } from '../../../lazy_screens';
+import { invoicesLoad } from '../bottom_bar/page_loads';
 import {
   ProfileCard,
   ProfileEmptyState,
@@ -23,7 +24,15 @@ import { Figures, SummaryCard } from './history_summary_card';
 import { openInvoiceSheet } from './invoice_sheet';
 
 const createHistoryModel = () =>
-  new HistoryModel({ openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />) });
+  new HistoryModel({
+    getAllInvoices: invoicesLoad,
+    openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />),
+  });
+
+/** The tab's load, asked for on the tap that opens it. */
+export function loadHistoryAhead(): void {
+  invoicesLoad.ahead();
+}
 
 /** Billing history: every invoice of the customer, a summary with "Pay Now", filters and month groups. */
 export function History() {

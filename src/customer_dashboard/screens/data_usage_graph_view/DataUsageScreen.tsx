@@ -4,6 +4,7 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import { useStore } from 'zustand';
 import { h, w } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
+import { usageSummaryLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { formatBytes } from '../homeView/byte_text';
 import { type DashboardPalette, useDashboardPalette } from '../homeView/dashboard_palette';
 import { barColors, UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
@@ -14,7 +15,14 @@ import styles from './DataUsageScreen.module.css';
 import { DataUsageModel, type UsageTotals } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
-const createDataUsageModel = () => new DataUsageModel();
+const createDataUsageModel = () =>
+  new DataUsageModel({ getUsageSummary: usageSummaryLoad, getWeeklyDataUsage: weeklyUsageLoad });
+
+/** The tab's loads, asked for on the tap that opens it. */
+export function loadDataUsageAhead(): void {
+  usageSummaryLoad.ahead();
+  weeklyUsageLoad.ahead();
+}
 
 /** The Usage tab: this cycle's totals and the last seven days; loaded afresh on every visit. */
 export function DataUsageScreen() {

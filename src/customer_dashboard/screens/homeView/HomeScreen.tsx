@@ -7,7 +7,7 @@ import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
 import { type ScreenModel, useScreenModel } from '../../../framework/use_screen_model';
-import { ApiService } from '../../../services/api_service';
+import { homeDataLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
@@ -31,17 +31,23 @@ interface HomeScreenParts extends ScreenModel {
 function createHomeScreen(): HomeScreenParts {
   const isShown = () => home.isShown();
   const connection = new ConnectionLookup({ isShown });
-  const weekly = new WeeklyUsageLoad({ isShown });
+  const weekly = new WeeklyUsageLoad({ isShown, fetchWeekly: weeklyUsageLoad });
   const home = new HomeModel({
     profile: find(ProfileController),
     loadActiveUser: () => UserStorage.loadActiveUser(),
-    fetchHomeData: () => new ApiService().getHomeData(),
+    fetchHomeData: homeDataLoad,
     connection,
     loadWeeklyUsage: () => weekly.load(),
     clock: realClock,
     log: debugLog,
   });
   return { home, connection, weekly, start: () => home.start(), dispose: () => home.dispose() };
+}
+
+/** The tab's loads, asked for on the tap that opens it. */
+export function loadHomeAhead(): void {
+  homeDataLoad.ahead();
+  weeklyUsageLoad.ahead();
 }
 
 /** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */

@@ -44,7 +44,7 @@ import {
   TermsCondition,
 } from '../../../lazy_screens';
 import { platform } from '../../../platform';
-import { ApiService } from '../../../services/api_service';
+import { homeDataLoad } from '../bottom_bar/page_loads';
 import { type ProfilePalette, useProfilePalette } from './profile_palette';
 import { footerText, fullAddress, idLine, initials, orDash, statusChip } from './profile_rules';
 import { ProfileTabModel } from './profile_tab_model';
@@ -84,10 +84,15 @@ function createProfileTab(): ProfileTabModel {
   return new ProfileTabModel({
     loadActiveUser: () => UserStorage.loadActiveUser(),
     updateUserData: (map) => profile.updateUserData(map),
-    fetchHomeData: () => new ApiService().getHomeData(),
+    fetchHomeData: homeDataLoad,
     readVersion: () => platform().packageInfo.get(),
     log: debugLog,
   });
+}
+
+/** The tab's load, asked for on the tap that opens it. */
+export function loadProfileAhead(): void {
+  homeDataLoad.ahead();
 }
 
 const push = (screen: () => ReactNode) => () => void nav.push(screen);

@@ -4,7 +4,7 @@ import { formatLocal, parseApiDate } from '../../../common/dates';
 import { amountValue, isSensibleAmount, spelledNumber } from '../../../common/money';
 import type { HomeData } from '../../../models/home_data';
 import type { QuotedAmount, RenewDetails, RenewQuote } from '../../../models/renew_quote_record';
-import { ApiService } from '../../../services/api_service';
+import { homeDataLoad, renewDetailsLoad } from '../bottom_bar/page_loads';
 
 export const QUOTE_UNAVAILABLE = "We couldn't load your renewal details.";
 export const QUOTE_OFFLINE = "We couldn't load your renewal details. Check your connection and try again.";
@@ -71,12 +71,15 @@ export function quoteOutcome(details: RenewDetails, home: HomeData | null): Quot
   return { kind: 'quote', info: details.quote, currentExpiry: plan ? parseApiDate(plan.expiry) : null };
 }
 
+/** The loads of `loadRenewQuote`, asked for on the tap that opens the renewal tab. */
+export function loadRenewQuoteAhead(): void {
+  renewDetailsLoad.ahead();
+  homeDataLoad.ahead();
+}
+
 /** Loads the quote and the home data at once. */
 export async function loadRenewQuote(): Promise<QuoteOutcome> {
-  const [quote, home] = await Promise.allSettled([
-    new ApiService().getRenewDetails(),
-    new ApiService().getHomeData(),
-  ]);
+  const [quote, home] = await Promise.allSettled([renewDetailsLoad(), homeDataLoad()]);
   if (quote.status === 'rejected') return { kind: 'unavailable', error: QUOTE_OFFLINE };
   return quoteOutcome(quote.value, home.status === 'fulfilled' ? home.value : null);
 }

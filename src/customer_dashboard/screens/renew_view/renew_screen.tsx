@@ -28,6 +28,8 @@ import { RenewCheckoutSheet } from './renew_checkout_sheet';
 import { dateText, isExpired, loadRenewQuote, moneyText, priceRows, QUOTE_UNAVAILABLE } from './renew_quote';
 import styles from './renew_screen.module.css';
 
+export { loadRenewQuoteAhead as loadRenewAhead } from './renew_quote';
+
 const EXPIRED_RED = 0xffef4444;
 
 interface RenewState {

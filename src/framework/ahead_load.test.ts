@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { AHEAD_MS, aheadLoad } from './ahead_load';
+
+function counted(reply: (n: number) => Promise<string>) {
+  let now = 0;
+  let sent = 0;
+  const load = aheadLoad(
+    () => reply(++sent),
+    () => now,
+  );
+  return { load, sent: () => sent, pass: (ms: number) => (now += ms) };
+}
+
+describe('aheadLoad', () => {
+  it('hands the reply asked for ahead to the next load only, then sends again', async () => {
+    const { load, sent } = counted(async (n) => `reply ${n}`);
+    load.ahead();
+    expect(sent()).toBe(1);
+    expect(await load()).toBe('reply 1');
+    expect(await load()).toBe('reply 2');
+    expect(sent()).toBe(2);
+  });
+
+  it('drops a reply asked for ahead that waited too long, and the latest ask wins', async () => {
+    const { load, sent, pass } = counted(async (n) => `reply ${n}`);
+    load.ahead();
+    pass(AHEAD_MS + 1);
+    expect(await load()).toBe('reply 2');
+    load.ahead();
+    load.ahead();
+    pass(AHEAD_MS);
+    expect(await load()).toBe('reply 4');
+    expect(sent()).toBe(4);
+  });
+
+  it('gives the load the failure of the reply asked for ahead, and leaves none unhandled', async () => {
+    const { load } = counted((n) => Promise.reject(new Error(`offline ${n}`)));
+    load.ahead();
+    await expect(load()).rejects.toThrow('offline 1');
+    load.ahead();
+    // Never taken: the test setup fails on an unhandled rejection.
+    await new Promise((settled) => setTimeout(settled, 0));
+  });
+});
