@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logoSrcSet } from '../common/logo_sources';
 import { FlavorConfig } from '../config/flavor_config';
 import { NotificationController } from '../controllers/notification_controller';
 import { UserStorage } from '../controllers/user_storage';
@@ -45,7 +46,14 @@ export function SplashScreen() {
     <main className={still ? `${styles.screen} ${styles.still}` : styles.screen}>
       <div className={styles.disc} aria-hidden="true" />
       <div className={styles.centre}>
-        <img className={styles.logo} src={logoAsset} alt={FlavorConfig.instance.values.appName} />
+        <img
+          className={styles.logo}
+          src={logoAsset}
+          srcSet={logoSrcSet(logoAsset)}
+          // As wide as the stylesheet draws it.
+          sizes="50vw"
+          alt={FlavorConfig.instance.values.appName}
+        />
         <p className={styles.tagline}>Connecting you faster</p>
         <div className={styles.progress} role="progressbar" aria-label="Loading">
           <span className={styles.progressBar} />

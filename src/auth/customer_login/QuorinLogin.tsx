@@ -6,6 +6,7 @@ import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { logoSrcSet } from '../../common/logo_sources';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BiometricController } from '../../controllers/biometric_controller';
 // From their own files: the kit's index would bring every kit piece into the first chunk.
@@ -31,6 +32,7 @@ import { loginServices } from './login_services';
 import { ModeTab } from './mode_tab';
 import styles from './QuorinLogin.module.css';
 
+const LOGO = 'assets/images/halvex_logo.png';
 const NO_ERRORS: LoginFormErrors = { identifier: null, password: null };
 
 /** Sign-in failures: the red accent with white text. */
@@ -137,7 +139,14 @@ export function QuorinLogin() {
         </button>
 
         <div className={styles.logoBox}>
-          <img className={styles.logo} src="assets/images/halvex_logo.png" alt="Halvex" />
+          <img
+            className={styles.logo}
+            src={LOGO}
+            srcSet={logoSrcSet(LOGO)}
+            // The logo box's width inside its padding.
+            sizes="132px"
+            alt="Halvex"
+          />
         </div>
 
         <h1 className={styles.title}>Welcome Back</h1>
