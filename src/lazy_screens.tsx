@@ -1,6 +1,7 @@
 // Every screen that the first screen does not need, each in its own chunk, loaded when it is first
 // shown or earlier through `prefetch`. Splash, onboarding and sign-in stay in the entry chunk.
 import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { fetchLaterFontWeights } from './common/theme/manrope';
 import { lazyComponent } from './framework/lazy_component';
 
 export interface LazyScreen<P> {
@@ -146,12 +147,14 @@ export const TermsCondition = lazyScreen(() =>
 const ignore = () => {};
 
 /**
- * The shell and the page it opens on, so that the way in shows home without a blank frame. A
- * chunk that fails to arrive now is asked for again when it is shown.
+ * The shell and the page it opens on, so that the way in shows home without a blank frame, and the
+ * font weights the splash does not draw. A chunk that fails to arrive now is asked for again when it
+ * is shown.
  */
 export function prefetchShell(): void {
   BottomNavScreen.prefetch().catch(ignore);
   HomeScreen.prefetch().catch(ignore);
+  fetchLaterFontWeights();
 }
 
 const LATER: readonly LazyScreen<never>[] = [
