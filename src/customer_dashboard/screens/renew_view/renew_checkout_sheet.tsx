@@ -13,18 +13,16 @@ import RadioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unche
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor, DARK_CONTENT } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
+import { DARK_CONTENT } from '../../../common/colors/appcolors';
 import { formatLocal } from '../../../common/dates';
 import { amountValue } from '../../../common/money';
-import { FlavorConfig } from '../../../config/flavor_config';
+import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { useReducedMotion } from '../../../framework/appearance';
 import { back } from '../../../framework/back';
 import { nav, useScreen } from '../../../framework/navigator';
 import { find, isRegistered } from '../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
-import { h, w } from '../../../framework/sizing';
 import { PaymentFlowScreen, SupportTicketsPage } from '../../../lazy_screens';
 import type { RenewQuote } from '../../../models/renew_quote_record';
 import { GatewayLogo } from '../buy_package_view/payment_method/gateway_logo';
@@ -38,19 +36,13 @@ import {
   ProfileOutlineButton,
   ProfilePrimaryButton,
   ProfileSectionLabel,
-  PU,
   Spinner,
-  usePU,
 } from '../profile_view/widgets/profile_ui';
 import { loadGatewayOptions } from './checkout_rules';
 import type { CheckoutKind, GatewayOption } from './payment_models';
 import { RenewCheckoutModel } from './renew_checkout_model';
 import styles from './renew_checkout_sheet.module.css';
 import { totalText } from './renew_quote';
-
-const ERROR_RED = 0xffef4444;
-// The red of the border is too light for small text on white.
-const ERROR_TEXT_LIGHT = 0xffc62828;
 
 /** The sheet in which a renewal's payment method (and wallet details) are chosen. */
 export const RenewCheckoutSheet = {
@@ -100,7 +92,7 @@ function RenewCheckoutSheetView({ info }: { info: RenewQuote }) {
 
   return (
     <SizeAnimated>
-      <div className={styles.column} style={{ gap: h(1.8) }}>
+      <div className={`${styles.column} ${styles.sheetColumn}`}>
         {header}
         <AmountCard info={info} />
         {state.step === 'methods' ? (
@@ -170,7 +162,6 @@ function planLine(info: RenewQuote): string {
 }
 
 function SheetHeader({ title, info, onBack }: { title: string; info: RenewQuote; onBack?: () => void }) {
-  const pu = usePU();
   return (
     <div className={styles.header}>
       {onBack && (
@@ -180,40 +171,35 @@ function SheetHeader({ title, info, onBack }: { title: string; info: RenewQuote;
           aria-label="Back to payment methods"
           onClick={onBack}
         >
-          <Glyph icon={ArrowBack} size={18} color={pu.heading} />
+          <Glyph icon={ArrowBack} size={18} color="var(--color-heading)" />
         </button>
       )}
       <div className={styles.titles}>
-        <SheetTitle style={{ ...PU.text(800, pu.heading, 18, undefined, -0.3), margin: 0 }}>
-          {title}
-        </SheetTitle>
-        <span className={styles.ellipsis} style={PU.text(600, pu.body, 12)}>
-          {planLine(info)}
-        </span>
+        <SheetTitle className={`text-heading ${styles.sheetTitle}`}>{title}</SheetTitle>
+        <span className={`text-body ${styles.ellipsis} ${styles.planLine}`}>{planLine(info)}</span>
       </div>
       <button type="button" className={styles.close} aria-label="Close" onClick={() => void back()}>
-        <Glyph icon={Close} size={22} color={pu.body} />
+        <Glyph icon={Close} size={22} color="var(--color-body)" />
       </button>
     </div>
   );
 }
 
 function AmountCard({ info }: { info: RenewQuote }) {
-  const pu = usePU();
   const validUntil = info.newExpiry;
   return (
     <ProfileCard
-      padding={`${h(1.6)} ${w(4)}`}
+      padding="1.6dvh 4vw"
       child={
         <div className={styles.amountCard}>
           <div className={styles.titles}>
-            <span style={PU.text(600, pu.body, 11)}>Amount</span>
-            <span style={PU.text(800, pu.heading, 20, undefined, -0.3)}>{quoteTotalText(info)}</span>
+            <span className={`text-body ${styles.amountLabel}`}>Amount</span>
+            <span className={`text-heading ${styles.amount}`}>{quoteTotalText(info)}</span>
           </div>
           {validUntil && (
             <div className={`${styles.titles} ${styles.end}`}>
-              <span style={PU.text(600, pu.body, 11)}>Valid until</span>
-              <span style={PU.text(800, Appcolor.themeColorStrong, 13.5)}>
+              <span className={`text-body ${styles.amountLabel}`}>Valid until</span>
+              <span className={`text-heading ${styles.validUntil}`}>
                 {formatLocal(validUntil, 'dd MMM yyyy')}
               </span>
             </div>
@@ -245,16 +231,15 @@ interface MethodStepProps {
 }
 
 function MethodStep(props: MethodStepProps) {
-  const pu = usePU();
   const { gateways, selected, total } = props;
   let body: ReactNode;
   if (props.loading) {
     body = (
       <ProfileCard
-        padding={`${h(3)} 0`}
+        padding="3dvh 0"
         child={
           <div className={styles.centre} role="progressbar" aria-label="Loading payment methods">
-            <Spinner size={20} stroke={2.2} color={Appcolor.themeColor} />
+            <Spinner size={20} stroke={2.2} color="var(--color-brand)" />
           </div>
         }
       />
@@ -290,8 +275,8 @@ function MethodStep(props: MethodStepProps) {
           ))}
         </div>
         <div className={styles.secureLine}>
-          <Glyph icon={Lock} size={14} color={pu.body} />
-          <span style={PU.text(600, pu.body, 11, 1.4)}>
+          <Glyph icon={Lock} size={14} color="var(--color-body)" />
+          <span className={`text-body ${styles.secureText}`}>
             Payments are processed by your provider. Any processing fee is shown before you confirm.
           </span>
         </div>
@@ -348,31 +333,25 @@ function GatewayTile({
   selected: boolean;
   onTap: () => void;
 }) {
-  const pu = usePU();
-  const brand = FlavorConfig.instance.values.brandColor;
   return (
     <button
       type="button"
       aria-pressed={selected}
-      className={styles.tile}
-      style={
-        selected
-          ? { border: `1.5px solid ${argbToCss(brand)}`, background: argbToCss(withOpacity(brand, 0.1)) }
-          : { border: `1px solid ${argbToCss(pu.line)}`, background: 'transparent' }
-      }
+      className={`${styles.tile} ${selected ? styles.tileSelected : styles.tileIdle}`}
+      style={selected ? { background: fadedBrand(0.1) } : undefined}
       onClick={onTap}
     >
       <GatewayTileLogo gateway={gateway} />
       <span className={styles.tileText}>
-        <span style={PU.text(800, pu.heading, 14)}>{gateway.name}</span>
-        <span className={styles.ellipsis} style={PU.text(600, pu.body, 11.5)}>
+        <span className={`text-heading ${styles.tileName}`}>{gateway.name}</span>
+        <span className={`text-body ${styles.ellipsis} ${styles.tileDescription}`}>
           {gateway.description}
         </span>
       </span>
       <Glyph
         icon={selected ? CheckCircle : RadioUnchecked}
         size={22}
-        color={selected ? Appcolor.themeColorStrong : pu.line}
+        color={selected ? 'var(--color-brand-strong)' : 'var(--color-line)'}
       />
     </button>
   );
@@ -439,21 +418,16 @@ interface WalletFieldProps {
 }
 
 function WalletField({ label, icon, value, hint, inputMode, maxLength, error, onChange }: WalletFieldProps) {
-  const pu = usePU();
   const errorId = `${label.replaceAll(' ', '-')}-error`;
   // The error stands outside the label, so it is read once (as the field's description).
   return (
     <div className={styles.field}>
       <label className={styles.field}>
-        <span style={PU.text(700, pu.heading, 12.5)}>{label}</span>
-        <span
-          className={styles.fieldBox}
-          style={{ ...pu.vars, boxShadow: error ? `inset 0 0 0 1.4px ${argbToCss(ERROR_RED)}` : undefined }}
-        >
-          {icon && <Glyph icon={icon} size={18} color={pu.body} className={styles.fieldIcon} />}
+        <span className={`text-label ${styles.fieldLabel}`}>{label}</span>
+        <span className={error ? `${styles.fieldBox} ${styles.fieldBoxError}` : styles.fieldBox}>
+          {icon && <Glyph icon={icon} size={18} color="var(--color-body)" className={styles.fieldIcon} />}
           <input
-            className={styles.input}
-            style={PU.text(700, pu.heading, 15)}
+            className={`text-label ${styles.input}`}
             type={inputMode === 'tel' ? 'tel' : 'text'}
             inputMode={inputMode}
             placeholder={hint}
@@ -466,7 +440,7 @@ function WalletField({ label, icon, value, hint, inputMode, maxLength, error, on
         </span>
       </label>
       {error && (
-        <span id={errorId} style={PU.text(600, pu.isDark ? ERROR_RED : ERROR_TEXT_LIGHT, 11.5)}>
+        <span id={errorId} className={`text-body ${styles.fieldError}`}>
           {error}
         </span>
       )}

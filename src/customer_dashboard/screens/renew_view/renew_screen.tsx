@@ -3,11 +3,8 @@ import Autorenew from '@material-symbols/svg-400/rounded/autorenew.svg?react';
 import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Appcolor, contentColorOn } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
-import { FlavorConfig } from '../../../config/flavor_config';
+import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { useScreen } from '../../../framework/navigator';
-import { h, w } from '../../../framework/sizing';
 import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
   ChipTone,
@@ -20,17 +17,13 @@ import {
   ProfilePrimaryButton,
   ProfileScaffold,
   ProfileSectionLabel,
-  PU,
   Spinner,
-  usePU,
 } from '../profile_view/widgets/profile_ui';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
 import { dateText, isExpired, loadRenewQuote, moneyText, priceRows, QUOTE_UNAVAILABLE } from './renew_quote';
 import styles from './renew_screen.module.css';
 
 export { loadRenewQuoteAhead as loadRenewAhead } from './renew_quote';
-
-const EXPIRED_RED = 0xffef4444;
 
 interface RenewState {
   info: RenewQuote | null;
@@ -96,7 +89,7 @@ export function RenewScreen() {
           title="Renewal unavailable"
           message={state.error ?? QUOTE_UNAVAILABLE}
           action={
-            <div style={{ width: 160 }}>
+            <div className={styles.retry}>
               <ProfileOutlineButton label="Try Again" onPressed={() => void load()} />
             </div>
           }
@@ -109,10 +102,10 @@ export function RenewScreen() {
 function LoadingCard() {
   return (
     <ProfileCard
-      padding={`${h(8)} 0`}
+      padding="8dvh 0"
       child={
         <div className={styles.centre} role="progressbar" aria-label="Loading renewal details">
-          <Spinner size={22} stroke={2.4} color={Appcolor.themeColor} />
+          <Spinner size={22} stroke={2.4} color="var(--color-brand)" />
         </div>
       }
     />
@@ -120,26 +113,33 @@ function LoadingCard() {
 }
 
 function QuoteContent({ info, currentExpiry }: { info: RenewQuote; currentExpiry: Date | null }) {
-  const pu = usePU();
   const expired = isExpired(currentExpiry);
   return (
-    <div className={styles.column} style={{ gap: h(1.6) }}>
+    <div className={`${styles.column} ${styles.content}`}>
       <TotalCard info={info} />
       <Section label="Validity">
         <ProfileCard
-          padding={`${h(1.8)} ${w(4)}`}
+          padding="1.8dvh 4vw"
           child={
             <div className={styles.validity}>
               <div className={styles.dateBlock}>
-                <span style={PU.text(600, pu.body, 11)}>{expired ? 'Expired on' : 'Current expiry'}</span>
-                <span style={PU.text(800, expired ? EXPIRED_RED : pu.heading, 14.5)}>
+                <span className={`text-body ${styles.dateLabel}`}>
+                  {expired ? 'Expired on' : 'Current expiry'}
+                </span>
+                <span
+                  className={
+                    expired ? `text-heading ${styles.date} ${styles.expired}` : `text-heading ${styles.date}`
+                  }
+                >
                   {dateText(currentExpiry)}
                 </span>
               </div>
-              <Glyph icon={ArrowForward} size={18} color={pu.body} />
+              <Glyph icon={ArrowForward} size={18} color="var(--color-body)" />
               <div className={`${styles.dateBlock} ${styles.end}`}>
-                <span style={PU.text(600, pu.body, 11)}>New expiry</span>
-                <span style={PU.text(800, Appcolor.themeColorStrong, 14.5)}>{dateText(info.newExpiry)}</span>
+                <span className={`text-body ${styles.dateLabel}`}>New expiry</span>
+                <span className={`text-heading ${styles.date} ${styles.newDate}`}>
+                  {dateText(info.newExpiry)}
+                </span>
               </div>
             </div>
           }
@@ -157,10 +157,14 @@ function QuoteContent({ info, currentExpiry }: { info: RenewQuote; currentExpiry
           {priceRows(info).map((row, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole, and two taxes may share a label
             <div key={index} className={styles.priceRow}>
-              <span style={PU.text(row.emphasis ? 800 : 600, row.emphasis ? pu.heading : pu.body, 13)}>
+              <span className={`${row.emphasis ? 'text-heading' : 'text-body'} ${styles.priceText}`}>
                 {row.label}
               </span>
-              <span style={PU.text(row.emphasis ? 800 : 700, pu.heading, row.emphasis ? 15.5 : 13)}>
+              <span
+                className={
+                  row.emphasis ? `text-heading ${styles.totalAmount}` : `text-label ${styles.priceText}`
+                }
+              >
                 {row.amount}
               </span>
             </div>
@@ -173,7 +177,7 @@ function QuoteContent({ info, currentExpiry }: { info: RenewQuote; currentExpiry
 
 function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <section className={styles.column} style={{ gap: h(1) }}>
+    <section className={`${styles.column} ${styles.section}`}>
       <ProfileSectionLabel label={label} />
       {children}
     </section>
@@ -181,22 +185,19 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function TotalCard({ info }: { info: RenewQuote }) {
-  const ink = contentColorOn(FlavorConfig.instance.values.brandColor);
-  const [from, to] = Appcolor.themeGradient;
   const { packageName, duration } = info;
   return (
-    <div
-      className={styles.totalCard}
-      style={{
-        background: `linear-gradient(135deg, ${argbToCss(from)}, ${argbToCss(to)})`,
-        padding: `${h(2.4)} ${w(5)}`,
-      }}
-    >
-      <span style={PU.text(700, withOpacity(ink, 0.7), 11, undefined, 1)}>RENEWAL TOTAL</span>
-      <span style={{ ...PU.text(800, ink, 30, 1.15, -0.5), marginTop: h(0.6) }}>{moneyText(info.total)}</span>
-      <div className={styles.planLine} style={{ marginTop: h(1.2) }}>
-        <Glyph icon={Wifi} size={16} color={Appcolor.onThemeGradient} />
-        <span className={styles.ellipsis} style={PU.text(700, Appcolor.onThemeGradient, 12.5)}>
+    <div className={styles.totalCard}>
+      <span
+        className={`text-label ${styles.totalCaption}`}
+        style={{ color: fadedBrand(0.7, 'onThemeGradient') }}
+      >
+        RENEWAL TOTAL
+      </span>
+      <span className={`text-heading ${styles.total}`}>{moneyText(info.total)}</span>
+      <div className={styles.planLine}>
+        <Glyph icon={Wifi} size={16} color="var(--color-on-brand)" />
+        <span className={`text-label ${styles.ellipsis} ${styles.planText}`}>
           {`${packageName}  ·  ${duration}`}
         </span>
       </div>

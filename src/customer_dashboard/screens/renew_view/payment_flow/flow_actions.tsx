@@ -2,7 +2,7 @@ import Home from '@material-symbols/svg-400/rounded/home.svg?react';
 import OpenInNew from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
-import { ProfileOutlineButton, ProfilePrimaryButton, PU, usePU } from '../../profile_view/widgets/profile_ui';
+import { ProfileOutlineButton, ProfilePrimaryButton } from '../../profile_view/widgets/profile_ui';
 import type { PaymentRequest } from '../payment_models';
 import styles from './flow_actions.module.css';
 import type { FlowState } from './payment_flow_machine';
@@ -19,14 +19,8 @@ export interface FlowCommands {
 }
 
 function TextButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const pu = usePU();
   return (
-    <button
-      type="button"
-      className={styles.textButton}
-      style={PU.text(700, pu.body, 13.5)}
-      onClick={onPressed}
-    >
+    <button type="button" className={`text-label ${styles.textButton}`} onClick={onPressed}>
       {label}
     </button>
   );

@@ -5,9 +5,8 @@ import QrCode2 from '@material-symbols/svg-400/rounded/qr_code_2.svg?react';
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import Timer from '@material-symbols/svg-400/rounded/timer.svg?react';
 import Verified from '@material-symbols/svg-400/rounded/verified.svg?react';
-import { argbToCss } from '../../../../common/colors/argb';
 import { QrCode } from '../../buy_package_view/payment_method/qr_code';
-import { ProfileSectionLabel, StatusChip, usePU } from '../../profile_view/widgets/profile_ui';
+import { ProfileSectionLabel, StatusChip } from '../../profile_view/widgets/profile_ui';
 import type { CheckoutKind, PaymentRequest } from '../payment_models';
 import { PaymentProblemView, PaymentSuccessView } from '../payment_result/payment_result_views';
 import styles from './flow_bodies.module.css';
@@ -30,12 +29,11 @@ const STARTING_ICON: Record<CheckoutKind, typeof Wallet> = {
 };
 
 function QrView({ request, state }: { request: PaymentRequest; state: FlowState }) {
-  const pu = usePU();
   const chip = state.qrExpiresAt ? qrCountdown(state.remainingMs) : null;
   return (
     <div className={styles.column}>
       <AmountHeader amount={request.amount} caption="Scan to pay with QR Ph" />
-      <div className={styles.qrBox} style={{ borderColor: argbToCss(pu.line) }}>
+      <div className={styles.qrBox}>
         <QrCode text={state.qrString ?? ''} size={224} label="QR Ph code" />
       </div>
       {chip && (

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { realClock } from '../../../../framework/clock';
 import { nav, useBackHandler, useScreenOwned } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
-import { h } from '../../../../framework/sizing';
 import { BottomNavScreen, SupportTicketsPage } from '../../../../lazy_screens';
 import { platform } from '../../../../platform';
 import { ApiService } from '../../../../services/api_service';
@@ -14,6 +13,7 @@ import { Stepper } from './flow_parts';
 import { flowSubtitle, stepperLooks } from './flow_view_model';
 import { LeaveDialog } from './leave_dialog';
 import { PaymentFlowMachine } from './payment_flow_machine';
+import styles from './payment_flow_screen.module.css';
 
 const HOME_PAGE = 2;
 const HISTORY_PAGE = 1;
@@ -93,7 +93,7 @@ export function PaymentFlowScreen({ request }: { request: PaymentRequest }) {
       bottomBar={flowActions(request, state, run) ?? undefined}
     >
       <Stepper steps={looks.steps} secondLineDone={looks.secondLineDone} />
-      <div style={{ height: h(3), flex: 'none' }} />
+      <div className={styles.belowStepper} />
       <FlowBody request={request} state={state} />
       <LeaveDialog
         open={leaving}

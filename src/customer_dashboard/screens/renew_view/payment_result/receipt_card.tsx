@@ -2,7 +2,7 @@ import ContentCopy from '@material-symbols/svg-400/rounded/content_copy.svg?reac
 import { debugLog } from '../../../../common/debug_log';
 import { showNotice } from '../../../../framework/notices';
 import { platform } from '../../../../platform';
-import { Glyph, ProfileListCard, PU, usePU } from '../../profile_view/widgets/profile_ui';
+import { Glyph, ProfileListCard } from '../../profile_view/widgets/profile_ui';
 import type { ReceiptRow } from '../payment_models';
 import styles from './receipt_card.module.css';
 import { copiedText } from './receipt_rows';
@@ -24,14 +24,13 @@ function copyReference(value: string): void {
 
 /** A card of label and value lines. */
 export function ReceiptCard({ rows }: { rows: readonly ReceiptRow[] }) {
-  const pu = usePU();
   return (
     <ProfileListCard>
       {rows.map((r) => (
         <div key={r.label} className={styles.row}>
-          <span style={PU.text(600, pu.body, 12)}>{r.label}</span>
+          <span className={`text-body ${styles.label}`}>{r.label}</span>
           <span className={styles.value}>
-            <span style={r.emphasis ? PU.text(800, pu.heading, 15) : PU.text(700, pu.heading, 13)}>
+            <span className={r.emphasis ? `text-heading ${styles.emphasis}` : `text-label ${styles.plain}`}>
               {r.value}
             </span>
             {r.copyable && (
@@ -41,7 +40,7 @@ export function ReceiptCard({ rows }: { rows: readonly ReceiptRow[] }) {
                 aria-label={`Copy ${r.label.toLowerCase()}`}
                 onClick={() => copyReference(r.value)}
               >
-                <Glyph icon={ContentCopy} size={15} color={pu.body} />
+                <Glyph icon={ContentCopy} size={15} color="var(--color-body)" />
               </button>
             )}
           </span>
