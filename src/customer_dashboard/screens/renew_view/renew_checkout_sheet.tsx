@@ -13,7 +13,6 @@ import RadioUnchecked from '@material-symbols/svg-400/rounded/radio_button_unche
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { DARK_CONTENT } from '../../../common/colors/appcolors';
 import { formatLocal } from '../../../common/dates';
 import { amountValue } from '../../../common/money';
 import { fadedBrand } from '../../../common/theme/brand_tokens';
@@ -317,7 +316,7 @@ function GatewayTileLogo({ gateway }: { gateway: GatewayOption }) {
         name={gateway.name}
         fallback={KIND_ICONS[gateway.kind]}
         iconSize={22}
-        iconColor={DARK_CONTENT}
+        iconColor="var(--logo-ink)"
         className={styles.logo}
       />
     </div>

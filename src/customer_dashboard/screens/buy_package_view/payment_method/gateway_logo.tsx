@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
+import type { KitColor } from '../../profile_view/widgets/profile_ui/kit_color';
 import { methodImage } from './gateway_choice';
 
 /**
@@ -16,7 +17,7 @@ export function GatewayLogo({
   name: string | null;
   fallback: KitIcon;
   iconSize: number;
-  iconColor: number;
+  iconColor: KitColor;
   className?: string;
 }) {
   const path = methodImage(name);
