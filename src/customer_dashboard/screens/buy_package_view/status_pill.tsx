@@ -4,9 +4,7 @@ import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import SubdirectoryArrowRight from '@material-symbols/svg-400/rounded/subdirectory_arrow_right.svg?react';
 import Timelapse from '@material-symbols/svg-400/rounded/timelapse.svg?react';
 import Undo from '@material-symbols/svg-400/rounded/undo.svg?react';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { WHITE } from '../../../common/colors/argb';
-import { type ChipTone, Glyph, type KitIcon, type PU } from '../profile_view/widgets/profile_ui';
+import { type ChipTone, Glyph, type KitIcon } from '../profile_view/widgets/profile_ui';
 import type { StatusIconName } from './invoice_status';
 import styles from './status_pill.module.css';
 
@@ -18,20 +16,6 @@ export const STATUS_ICONS: Record<StatusIconName, KitIcon> = {
   remove: Remove,
   carried: SubdirectoryArrowRight,
 };
-
-/** The fill of a status tone and the colour of what stands on it. */
-export function statusToneColors(tone: ChipTone, pu: PU): { fill: number; content: number } {
-  switch (tone) {
-    case 'success':
-      return { fill: Appcolor.themeColor, content: Appcolor.onThemeGradient };
-    case 'danger':
-      return { fill: 0xffef4444, content: WHITE };
-    case 'warning':
-      return { fill: 0xffb8860b, content: WHITE };
-    case 'neutral':
-      return { fill: pu.isDark ? pu.line : 0xff6b7280, content: WHITE };
-  }
-}
 
 export interface StatusPillProps {
   label: string;

@@ -9,8 +9,6 @@ import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../../common/colors/appcolors';
-import { argbToCss, WHITE, withOpacity } from '../../../../common/colors/argb';
 import { rupeesText } from '../../../../common/money';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { FixedBrightness } from '../../../../framework/appearance';
@@ -18,26 +16,22 @@ import { nav, useScreen } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../../framework/sheets';
-import { h, w } from '../../../../framework/sizing';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
 import { PaymentStatusPage } from '../../../../lazy_screens';
 import { ApiService } from '../../../../services/api_service';
 import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
 import { KeyboardSheetFrame } from '../../profile_view/widgets/profile_ui/keyboard_sheet_frame';
-import { PU, type StyleWithVars, usePU } from '../../profile_view/widgets/profile_ui/pu';
 import { Spinner } from '../../profile_view/widgets/profile_ui/spinner';
 import { AmountHero } from './amount_hero';
 import { methodTitle } from './gateway_choice';
 import { GatewayLogo } from './gateway_logo';
-import { BrandButton, INK, LightCard, LightHeader, LightPage, SLATE } from './light_page';
+import light from './light_colors.module.css';
+import { BrandButton, ButtonLabel, LightCard, LightHeader, LightPage } from './light_page';
 import styles from './pay_method.module.css';
 import { canPay, PayMethodModel, type PayMethodRoute } from './pay_method_model';
 import { newRequestId } from './pay_request';
 import { taxRows } from './tax_rows';
 import { asksCnic, isWalletGateway } from './wallet_rules';
-
-const GREEN = 0xff10b981;
-const GREY = 0xffc5cad3;
 
 /** Pays one invoice through a gateway; always light. */
 export function PayMethod({ args }: { args: PayMethodRoute }) {
@@ -55,7 +49,6 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
     void model.fetchGateways();
   }, [model]);
 
-  const brand = Appcolor.themeColor;
   const { invoiceNo, packageName, billingDate } = model.route;
   const amount = rupeesText(model.route.amount);
   const payable = canPay(state);
@@ -65,24 +58,24 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
   return (
     <LightPage
       bottomBar={
-        <div className={styles.column} style={{ gap: h(1.2) }}>
+        <div className={`${styles.column} ${styles.barColumn}`}>
           <div className={styles.spread}>
-            <span style={PU.text(600, SLATE, 13)}>Final Amount</span>
-            <span style={PU.text(800, INK, 17)}>{amount}</span>
+            <span className={`text-body ${styles.finalLabel}`}>Final Amount</span>
+            <span className={`text-heading ${styles.finalAmount}`}>{amount}</span>
           </div>
           <BrandButton
-            fill={payable ? brand : GREY}
+            fill={payable ? 'brand' : 'idle'}
             glow={payable}
             disabled={!payable || state.processing}
             label={state.processing ? 'Confirm & Pay' : undefined}
             onClick={() => void model.pay()}
           >
             {state.processing ? (
-              <Spinner size={22} stroke={2.4} color={WHITE} />
+              <Spinner size={22} stroke={2.4} color="var(--color-white)" />
             ) : (
               <>
-                <span style={PU.text(800, WHITE, 15.5)}>Confirm &amp; Pay</span>
-                <Glyph icon={payable ? CheckCircle : Lock} size={20} color={WHITE} />
+                <ButtonLabel text="Confirm & Pay" />
+                <Glyph icon={payable ? CheckCircle : Lock} size={20} color="var(--color-white)" />
               </>
             )}
           </BrandButton>
@@ -100,9 +93,9 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
         ]}
       />
 
-      <section aria-label="Order Summary" style={{ marginTop: h(3) }}>
-        <LightCard radius={22} padding={w(5)}>
-          <h2 style={{ ...PU.text(800, INK, 16, undefined, -0.3), margin: '0 0 8px' }}>Order Summary</h2>
+      <section aria-label="Order Summary" className={styles.orderSummary}>
+        <LightCard className={styles.summaryCard}>
+          <h2 className={`text-heading ${styles.heading} ${styles.summaryHeading}`}>Order Summary</h2>
           <InfoRow label="Invoice No." value={invoiceNo} />
           <InfoRow label="Package" value={packageName} />
           <InfoRow label="Billing Date" value={billingDate} />
@@ -115,35 +108,35 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
         </LightCard>
       </section>
 
-      <section aria-label="Select Payment Method" style={{ marginTop: h(3), marginBottom: h(4) }}>
-        <h2 style={{ ...PU.text(800, INK, 16, undefined, -0.3), margin: `0 0 ${h(1.5)}` }}>
-          Select Payment Method
-        </h2>
-        <LightCard radius={22} padding={w(4)}>
+      <section aria-label="Select Payment Method" className={styles.methods}>
+        <h2 className={`text-heading ${styles.heading} ${styles.methodsHeading}`}>Select Payment Method</h2>
+        <LightCard className={styles.methodsCard}>
           {state.loading ? (
             <div className={styles.centred} role="status" aria-label="Loading payment methods">
-              <Spinner size={26} stroke={2.6} color={brand} />
+              <Spinner size={26} stroke={2.6} color="var(--color-brand)" />
             </div>
           ) : state.gateways.length > 0 ? (
             <>
               <button type="button" className={styles.methodCard} onClick={openGatewaySheet}>
                 <MethodLogo name={shownName} />
                 <span className={styles.grow}>
-                  <span style={PU.text(800, INK, 14.5)}>{methodTitle(shownName)}</span>
-                  <span style={PU.text(600, SLATE, 12)}>{state.walletMobile || 'Tap to change method'}</span>
+                  <span className={`text-heading ${styles.methodName}`}>{methodTitle(shownName)}</span>
+                  <span className={`text-body ${styles.methodNote}`}>
+                    {state.walletMobile || 'Tap to change method'}
+                  </span>
                 </span>
-                <span className={styles.badge} style={{ background: argbToCss(withOpacity(brand, 0.12)) }}>
-                  <span style={PU.text(800, brand, 11)}>Active</span>
+                <span className={styles.badge}>
+                  <span className={`text-heading ${styles.badgeLabel}`}>Active</span>
                 </span>
               </button>
               <button type="button" className={styles.outlineButton} onClick={openGatewaySheet}>
-                <span style={PU.text(700, brand, 14)}>Choose Payment Method</span>
+                <span className={`text-label ${styles.chooseLabel}`}>Choose Payment Method</span>
               </button>
             </>
           ) : (
             <div className={styles.centred}>
-              <Glyph icon={CreditCardOff} size={30} color={SLATE} />
-              <span style={PU.text(700, SLATE, 13.5)}>No payment gateway available</span>
+              <Glyph icon={CreditCardOff} size={30} color="var(--slate)" />
+              <span className={`text-label ${styles.emptyLabel}`}>No payment gateway available</span>
             </div>
           )}
         </LightCard>
@@ -172,8 +165,16 @@ function InfoRow({ label, value, variant }: { label: string; value: string; vari
   const bold = variant === 'bold';
   return (
     <div className={styles.infoRow}>
-      <span style={PU.text(bold ? 800 : 600, bold ? INK : SLATE, bold ? 14.5 : 13.5)}>{label}</span>
-      <span style={PU.text(bold ? 800 : 700, variant === 'free' ? GREEN : INK, bold ? 15.5 : 13.5)}>
+      <span className={bold ? `text-heading ${styles.totalLabel}` : `text-body ${light.rowLabel}`}>
+        {label}
+      </span>
+      <span
+        className={
+          bold
+            ? `text-heading ${styles.totalValue}`
+            : `text-label ${variant === 'free' ? styles.freeValue : light.rowValue}`
+        }
+      >
         {value}
       </span>
     </div>
@@ -184,7 +185,7 @@ function InfoRow({ label, value, variant }: { label: string; value: string; vari
 function MethodLogo({ name }: { name: string | null }) {
   return (
     <span className={styles.logo} aria-hidden="true">
-      <GatewayLogo name={name} fallback={CreditCard} iconSize={24} iconColor={SLATE} />
+      <GatewayLogo name={name} fallback={CreditCard} iconSize={24} iconColor="var(--slate)" />
     </span>
   );
 }
@@ -195,15 +196,14 @@ function openPaymentSelectSheet(model: PayMethodModel): void {
 
 function GatewaySheet({ model, close }: { model: PayMethodModel; close: () => void }) {
   const state = useStore(model.store);
-  const brand = Appcolor.themeColor;
   const choose = (name: string) => {
     close();
     model.chooseGateway(name);
   };
   let list: ReactNode;
-  if (state.loading) list = <Spinner size={26} stroke={2.6} color={brand} />;
+  if (state.loading) list = <Spinner size={26} stroke={2.6} color="var(--color-brand)" />;
   else if (state.gateways.length === 0)
-    list = <span style={PU.text(700, SLATE, 13.5)}>No gateways available</span>;
+    list = <span className={`text-label ${styles.emptyLabel}`}>No gateways available</span>;
   else
     list = state.gateways.map((gateway) => {
       const selected = gateway.name === state.selected;
@@ -218,34 +218,32 @@ function GatewaySheet({ model, close }: { model: PayMethodModel; close: () => vo
         >
           <MethodLogo name={gateway.name} />
           <span className={styles.grow}>
-            <span style={PU.text(800, INK, 14.5)}>{gateway.name}</span>
-            <span style={PU.text(600, SLATE, 12)}>
+            <span className={`text-heading ${styles.methodName}`}>{gateway.name}</span>
+            <span className={`text-body ${styles.methodNote}`}>
               {wallet ? state.walletMobile || 'Tap to enter number' : 'Instant payment'}
             </span>
           </span>
-          <Glyph icon={selected ? Check : ChevronRight} size={20} color={selected ? brand : SLATE} />
+          <Glyph
+            icon={selected ? Check : ChevronRight}
+            size={20}
+            color={selected ? 'var(--color-brand)' : 'var(--slate)'}
+          />
         </button>
       );
     });
-  const sheetStyle: StyleWithVars = {
-    '--brand': argbToCss(brand),
-    padding: `${h(1.4)} ${w(5)} calc(${h(3)} + env(safe-area-inset-bottom))`,
-  };
   return (
-    <div className={styles.sheetPanel} style={sheetStyle}>
+    <div className={styles.sheetPanel}>
       <div className={styles.sheetHandle} />
-      <div className={styles.spread} style={{ marginTop: h(2) }}>
-        <SheetTitle style={{ ...PU.text(800, INK, 18, undefined, -0.3), margin: 0 }}>
+      <div className={`${styles.spread} ${styles.sheetHead}`}>
+        <SheetTitle className={`text-heading ${styles.sheetTitle} ${styles.gatewayTitle}`}>
           Choose Method
         </SheetTitle>
         <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => close()}>
-          <Glyph icon={Close} size={20} color={INK} />
+          <Glyph icon={Close} size={20} color="var(--ink)" />
         </button>
       </div>
-      <span style={{ ...PU.text(600, SLATE, 12.5), marginTop: 4 }}>
-        Select the best option for your payment.
-      </span>
-      <span style={{ ...PU.text(800, INK, 13.5), margin: `${h(2)} 0 ${h(1.2)}` }}>Payment Methods</span>
+      <span className={`text-body ${styles.sheetNote}`}>Select the best option for your payment.</span>
+      <span className={`text-heading ${styles.sheetListTitle}`}>Payment Methods</span>
       <div className={styles.sheetList}>{list}</div>
     </div>
   );
@@ -281,18 +279,15 @@ function WalletSheet({
   triggerPayment: boolean;
   close: () => void;
 }) {
-  const pu = usePU();
   const [mobile, setMobile] = useState(model.state.walletMobile);
   const [cnic, setCnic] = useState(model.state.cnicLastSix);
   const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
   const confirm = () => model.confirmWallet(gatewayName, { mobile, cnic }, { triggerPayment, close });
   return (
-    <div className={styles.column} style={{ ...pu.vars, gap: h(2) }}>
-      <SheetTitle style={{ ...PU.text(800, pu.heading, 18, undefined, -0.3), margin: 0 }}>
-        {`Enter ${gatewayName} Number`}
-      </SheetTitle>
+    <div className={`${styles.column} ${styles.walletColumn}`}>
+      <SheetTitle className={`text-heading ${styles.sheetTitle}`}>{`Enter ${gatewayName} Number`}</SheetTitle>
       <label className={styles.field}>
-        <span style={PU.text(700, pu.heading, 12.5)}>Mobile Number</span>
+        <span className={`text-label ${styles.fieldLabel}`}>Mobile Number</span>
         <input
           type="tel"
           inputMode="tel"
@@ -304,7 +299,7 @@ function WalletSheet({
       </label>
       {asksCnic(gatewayName) && (
         <label className={styles.field}>
-          <span style={PU.text(700, pu.heading, 12.5)}>Wallet holder CNIC last 6 digits</span>
+          <span className={`text-label ${styles.fieldLabel}`}>Wallet holder CNIC last 6 digits</span>
           <input
             inputMode="numeric"
             maxLength={6}
@@ -313,9 +308,9 @@ function WalletSheet({
           />
         </label>
       )}
-      <BrandButton fill={Appcolor.themeColor} glow={false} onClick={confirm}>
-        <span style={PU.text(800, WHITE, 15)}>Confirm</span>
-        <Glyph icon={ArrowForward} size={18} color={WHITE} />
+      <BrandButton fill="brand" glow={false} onClick={confirm}>
+        <span className={`text-heading ${styles.confirmLabel}`}>Confirm</span>
+        <Glyph icon={ArrowForward} size={18} color="var(--color-white)" />
       </BrandButton>
     </div>
   );

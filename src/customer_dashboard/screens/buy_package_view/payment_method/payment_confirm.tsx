@@ -5,23 +5,16 @@ import Download from '@material-symbols/svg-400/rounded/download.svg?react';
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import Receipt from '@material-symbols/svg-400/rounded/receipt.svg?react';
 import { Fragment } from 'react';
-import { WHITE, withOpacity } from '../../../../common/colors/argb';
 import { useBusyFlag } from '../../../../common/use_busy_flag';
 import { backAtOnce } from '../../../../framework/back';
 import { showNotice } from '../../../../framework/notices';
-import { h, w } from '../../../../framework/sizing';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
 import { platform } from '../../../../platform';
 import { Glyph } from '../../profile_view/widgets/profile_ui/glyph';
-import { PU } from '../../profile_view/widgets/profile_ui/pu';
+import { ButtonLabel } from './light_page';
 import { type OrderReceipt, type ReceiptLine, receiptTexts } from './order_receipt';
 import styles from './payment_confirm.module.css';
 import { saveReceipt } from './receipt_pdf';
-
-const INK = 0xff111827;
-const SLATE = 0xff6b7280;
-const GREEN = 0xff10b981;
-const RED = 0xffef4444;
 
 const NOTICE_COLOURS = { background: 'rgb(255 255 255 / 90%)', text: '#111827' };
 
@@ -35,7 +28,7 @@ async function downloadReceipt(receipt: OrderReceipt): Promise<void> {
       message: 'The receipt could not be saved. Please try again.',
       placement: 'top',
       colours: NOTICE_COLOURS,
-      icon: <Glyph icon={ErrorIcon} size={22} color={RED} />,
+      icon: <Glyph icon={ErrorIcon} size={22} color="var(--color-danger)" />,
       durationMs: 3000,
     });
     return;
@@ -45,7 +38,7 @@ async function downloadReceipt(receipt: OrderReceipt): Promise<void> {
     message: 'Receipt downloaded successfully',
     placement: 'top',
     colours: NOTICE_COLOURS,
-    icon: <Glyph icon={CheckCircle} size={22} color={GREEN} />,
+    icon: <Glyph icon={CheckCircle} size={22} color="var(--color-paid)" />,
     durationMs: 3000,
   });
 }
@@ -63,62 +56,53 @@ export function OrderDetailPage({ receipt }: { receipt: OrderReceipt }) {
   };
   return (
     <main className={styles.page}>
-      <header
-        className={styles.header}
-        style={{ padding: `calc(env(safe-area-inset-top) + ${h(2)}) ${w(5)} ${h(4)}` }}
-      >
+      <header className={styles.header}>
         <div className={styles.circle} aria-hidden="true" />
         <div className={styles.topRow}>
           <button type="button" className={styles.backBox} aria-label="Back" onClick={backAtOnce}>
-            <Glyph icon={ArrowBackIosNew} size={16} color={WHITE} />
+            <Glyph icon={ArrowBackIosNew} size={16} color="var(--color-white)" />
           </button>
-          <h1 className={styles.title} style={PU.text(800, WHITE, 18, undefined, -0.3)}>
-            Order Receipt
-          </h1>
+          <h1 className={`text-heading ${styles.title}`}>Order Receipt</h1>
           <span className={styles.spacer} />
         </div>
-        <div className={styles.amountRow} style={{ marginTop: h(4) }}>
+        <div className={styles.amountRow}>
           <div>
-            <div style={PU.text(700, withOpacity(WHITE, 0.75), 12, undefined, 1)}>PAYMENT AMOUNT</div>
-            <div style={{ ...PU.text(800, WHITE, 28, 1.2, -0.6), marginTop: 4 }}>{texts.amount}</div>
+            <div className={`text-label ${styles.amountCaption}`}>PAYMENT AMOUNT</div>
+            <div className={`text-heading ${styles.amount}`}>{texts.amount}</div>
           </div>
           <span className={styles.paidChip}>
-            <Glyph icon={CheckCircle} size={16} color={GREEN} />
-            <span style={PU.text(800, GREEN, 12.5)}>Paid</span>
+            <Glyph icon={CheckCircle} size={16} color="var(--color-paid)" />
+            <span className={`text-heading ${styles.paidLabel}`}>Paid</span>
           </span>
         </div>
       </header>
 
-      <div className={styles.scroll} style={{ padding: `${h(3)} ${w(5)}` }}>
-        <section aria-label="Transaction Summary" className={styles.card} style={{ padding: w(5) }}>
+      <div className={styles.scroll}>
+        <section aria-label="Transaction Summary" className={styles.card}>
           <div className={styles.cardTitle}>
-            <h2 style={PU.text(800, INK, 16)}>Transaction Summary</h2>
-            <Glyph icon={Receipt} size={20} color={SLATE} />
+            <h2 className={`text-heading ${styles.cardHeading}`}>Transaction Summary</h2>
+            <Glyph icon={Receipt} size={20} color="var(--slate)" />
           </div>
-          <div style={{ height: h(2.5) }} />
+          <div className={styles.summaryGap} />
           {texts.details.map((row) => (
             <DetailRow key={row.label} {...row} />
           ))}
           <div className={styles.divider} />
           <DetailRow {...texts.total} />
         </section>
-        <section
-          aria-label="Payment Timeline"
-          className={styles.card}
-          style={{ padding: w(5), marginTop: h(3), marginBottom: h(10) }}
-        >
-          <h2 style={{ ...PU.text(800, INK, 16), margin: 0 }}>Payment Timeline</h2>
-          <div style={{ height: h(3) }} />
+        <section aria-label="Payment Timeline" className={`${styles.card} ${styles.timeline}`}>
+          <h2 className={`text-heading ${styles.cardHeading}`}>Payment Timeline</h2>
+          <div className={styles.timelineGap} />
           {texts.steps.map((step, index) => (
             <Fragment key={step.detail}>
               {index > 0 && <div className={styles.stepLine} />}
-              <div className={styles.step} style={{ gap: w(4) }}>
+              <div className={styles.step}>
                 <span className={styles.stepCircle}>
-                  <Glyph icon={Check} size={16} color={WHITE} />
+                  <Glyph icon={Check} size={16} color="var(--color-white)" />
                 </span>
-                <span className={styles.stepText} style={{ gap: h(0.4) }}>
-                  <span style={PU.text(800, INK, 14)}>{step.title}</span>
-                  <span style={PU.text(600, SLATE, 12)}>{step.detail}</span>
+                <span className={styles.stepText}>
+                  <span className={`text-heading ${styles.stepTitle}`}>{step.title}</span>
+                  <span className={`text-body ${styles.stepDetail}`}>{step.detail}</span>
                 </span>
               </div>
             </Fragment>
@@ -126,19 +110,10 @@ export function OrderDetailPage({ receipt }: { receipt: OrderReceipt }) {
         </section>
       </div>
 
-      <div
-        className={styles.bottomBar}
-        style={{ padding: `${h(1)} ${w(5)} calc(${h(3)} + env(safe-area-inset-bottom))` }}
-      >
-        <button
-          type="button"
-          className={styles.download}
-          style={{ height: h(6.5), gap: w(2) }}
-          disabled={isBusy}
-          onClick={() => void download()}
-        >
-          <Glyph icon={Download} size={20} color={WHITE} />
-          <span style={PU.text(800, WHITE, 15.5)}>Download Receipt</span>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.download} disabled={isBusy} onClick={() => void download()}>
+          <Glyph icon={Download} size={20} color="var(--color-white)" />
+          <ButtonLabel text="Download Receipt" />
         </button>
       </div>
     </main>
@@ -147,9 +122,9 @@ export function OrderDetailPage({ receipt }: { receipt: OrderReceipt }) {
 
 function DetailRow({ label, value, isBold = false }: ReceiptLine) {
   return (
-    <div className={styles.row} style={{ padding: `${h(0.8)} 0` }}>
-      <span style={PU.text(500, SLATE, 14)}>{label}</span>
-      <span style={PU.text(isBold ? 800 : 700, INK, 14.5)}>{value}</span>
+    <div className={styles.row}>
+      <span className={`text-field ${styles.rowLabel}`}>{label}</span>
+      <span className={`${isBold ? 'text-heading' : 'text-label'} ${styles.rowValue}`}>{value}</span>
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function QrCode({ text, size, label }: { text: string; size: number; labe
       height={size}
       viewBox={`-2 -2 ${view} ${view}`}
       shapeRendering="crispEdges"
-      style={{ background: '#fff', display: 'block' }}
+      className={styles.code}
     >
       <path d={path.d} fill="#000" />
     </svg>
