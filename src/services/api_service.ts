@@ -1,3 +1,4 @@
+import { type ConnectionReading, readConnectionInfo } from '../models/connection_info';
 import { GatewayReply } from '../models/gateway_record';
 import { HomeData } from '../models/home_data';
 import { type InvoiceRecord, readInvoiceDetail, readInvoiceList } from '../models/invoice_record';
@@ -9,9 +10,16 @@ import {
   serverText,
   textOf,
 } from '../models/json_read';
+import { LiveTrafficSample } from '../models/live_traffic_sample';
 import { type PayReply, readPayReply } from '../models/pay_reply';
 import { type RenewDetails, readRenewDetails } from '../models/renew_quote_record';
 import { payProFailed, type RenewReply, readRenewReply } from '../models/renew_reply';
+import {
+  readUsageSummary,
+  readWeeklyReply,
+  type UsageSummary,
+  type WeeklyUsage,
+} from '../models/usage_replies';
 import { AppException } from './app_exception';
 import type { HttpRequest } from './http_transport';
 import { InvalidArgumentError } from './invalid_argument_error';
@@ -204,14 +212,17 @@ export class ApiService {
     });
   }
 
-  getConnectionInfo(username: string): Promise<JsonObject> {
-    return wrapped('Error fetching connection info: ', async () => {
+  /** The connection's reading; null for a reply without success. A malformed one fails as it is. */
+  async getConnectionInfo(username: string): Promise<ConnectionReading | null> {
+    const reply = await wrapped('Error fetching connection info: ', async () => {
       const request = get(`/connection-info/${encodeURIComponent(username)}`, await bearerHeaders());
       return standardReply(await exchange(request, 10), 'Failed to fetch connection info: ');
     });
+    return readConnectionInfo(reply);
   }
 
-  async getRealTimeDataUsage(username: string): Promise<JsonObject> {
+  /** The live reading; a reply without one fails as a format failure. */
+  async getRealTimeDataUsage(username: string): Promise<LiveTrafficSample> {
     const token = await requiredToken(UNAUTHENTICATED);
     const request = get(
       `/real-time-data-usage/${encodeURIComponent(username)}`,
@@ -221,19 +232,26 @@ export class ApiService {
     if (status === 401 || status === 403) throw new AppException(UNAUTHENTICATED);
     const reply = status === 200 ? decodeJson(body) : null;
     if (!isSuccess(reply)) throw new AppException('Live traffic is unavailable.');
-    return reply;
+    return LiveTrafficSample.fromResponse(reply);
   }
 
-  getWeeklyDataUsage(): Promise<JsonObject> {
-    return wrapped('Error fetching weekly data usage: ', async () =>
+  /** The seven days; null for a reply without success. A malformed one fails as it is. */
+  async getWeeklyDataUsage(): Promise<WeeklyUsage | null> {
+    const reply = await wrapped('Error fetching weekly data usage: ', async () =>
       standardReply(
         await exchange(get('/data-usage/weekly', await bearerHeaders()), 10),
         'Failed to fetch weekly data usage: ',
       ),
     );
+    return readWeeklyReply(reply);
   }
 
-  getUsageSummary(): Promise<JsonObject> {
+  /** Today's and this month's totals; null for a reply without success. A malformed one fails as it is. */
+  async getUsageSummary(): Promise<UsageSummary | null> {
+    return readUsageSummary(await this.usageSummaryReply());
+  }
+
+  private usageSummaryReply(): Promise<JsonObject> {
     return wrapped('Error fetching usage summary: ', async () =>
       standardReply(
         await exchange(get('/data-usage/summary', await bearerHeaders()), 10),
@@ -244,7 +262,7 @@ export class ApiService {
 
   /** Today's and this month's usage as the server formatted it; "--" where a value is missing. */
   async getDataUsage(): Promise<DataUsageTexts> {
-    const reply = await this.getUsageSummary();
+    const reply = await this.usageSummaryReply();
     if (reply.success !== true) throw new AppException('Could not load data usage.');
     const result = usagePeriod(reply.result);
     const today = usagePeriod(result.today);

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { EndpointName } from '../../mock-api/endpoints';
 import { installStandInApi } from '../../mock-api/node';
 import { UserStorage } from '../controllers/user_storage';
+import { ReplyFormatError } from '../models/json_read';
+import { LiveTrafficSample } from '../models/live_traffic_sample';
 import type { CnicSide } from './api_service';
 import { api, base, failure, OK, signIn } from './api_test_support';
 import { InvalidArgumentError } from './invalid_argument_error';
@@ -43,7 +45,8 @@ describe('service, billing and support requests', () => {
     await signIn();
     control.override(endpoint, OK);
     const sent = vi.spyOn(globalThis, 'fetch');
-    await call();
+    // A reply without the reading asked for fails only once it has come.
+    await call().catch((error: unknown) => expect(error).toBeInstanceOf(ReplyFormatError));
     expect(control.requests(endpoint)[0]).toMatchObject({ method: 'GET', url: `${base}${path}`, body: null });
     expect(sent.mock.calls[0]?.[1]?.headers).toEqual({
       'Content-Type': 'application/json',
@@ -266,7 +269,9 @@ describe('standard status handling', () => {
 
     control.override(endpoint, { status: 200, body: { success: false, result: null } });
     // Handed to the caller as it reads it, not failed.
-    expect(await call()).toMatchObject({ success: false });
+    expect(await call()).toSatisfy(
+      (read) => read === null || (read as { success?: unknown }).success === false,
+    );
   });
 });
 
@@ -283,10 +288,13 @@ describe('getRealTimeDataUsage', () => {
     expect(await failure(api().getRealTimeDataUsage('ali'))).toBe(text);
   });
 
-  it('returns a successful reply', async () => {
+  it('reads the reading of a successful reply', async () => {
     await signIn();
-    control.override('getRealTimeDataUsage', { status: 200, body: { success: true, result: { rx: 1 } } });
-    expect(await api().getRealTimeDataUsage('ali')).toEqual({ success: true, result: { rx: 1 } });
+    const usage = { time: 1_767_254_400_000, download_speed: 10, upload_speed: '2' };
+    control.override('getRealTimeDataUsage', { status: 200, body: { success: true, result: { usage } } });
+    expect(await api().getRealTimeDataUsage('ali')).toEqual(
+      new LiveTrafficSample(10, 2, new Date(usage.time)),
+    );
   });
 });
 

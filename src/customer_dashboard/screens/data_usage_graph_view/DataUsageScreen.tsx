@@ -4,15 +4,16 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import { useStore } from 'zustand';
 import { h, w } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
+import type { UsageTotals, WeeklyDay } from '../../../models/usage_replies';
 import { usageSummaryLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { formatBytes } from '../homeView/byte_text';
 import { type DashboardPalette, useDashboardPalette } from '../homeView/dashboard_palette';
 import { barColors, UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
 import { WeeklyUsageEmptyState } from '../homeView/weekly_usage_chart_empty';
-import { showsWeeklyChart, type WeeklyDay, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
+import { showsWeeklyChart, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
 import { Glyph, ProfileScaffold, Spinner } from '../profile_view/widgets/profile_ui';
 import styles from './DataUsageScreen.module.css';
-import { DataUsageModel, type UsageTotals } from './data_usage_model';
+import { DataUsageModel } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
 const createDataUsageModel = () =>

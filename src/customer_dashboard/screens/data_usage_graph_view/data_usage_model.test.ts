@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
 import type { JsonObject } from '../../../models/json_read';
+import { readUsageSummary, readWeeklyReply } from '../../../models/usage_replies';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { formatBytes } from '../homeView/byte_text';
+import { readDays } from '../homeView/weekly_test_support';
 import { chartGroups, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
-import { DataUsageModel, INITIAL_DATA_USAGE, readUsageSummary } from './data_usage_model';
+import { DataUsageModel, INITIAL_DATA_USAGE } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
 const control = installStandInApi();
@@ -29,51 +31,17 @@ const WEEK = {
   },
 };
 
+/** A model over replies given as received, read as the customer API reads them. */
 function model(replies: { summary?: () => Promise<JsonObject>; weekly?: () => Promise<JsonObject> }) {
   const log = vi.fn();
+  const { summary = async () => SUMMARY, weekly = async () => WEEK } = replies;
   const usage = new DataUsageModel({
-    getUsageSummary: replies.summary ?? (() => Promise.resolve(SUMMARY)),
-    getWeeklyDataUsage: replies.weekly ?? (() => Promise.resolve(WEEK)),
+    getUsageSummary: async () => readUsageSummary(await summary()),
+    getWeeklyDataUsage: async () => readWeeklyReply(await weekly()),
     log,
   });
   return { usage, log };
 }
-
-describe('readUsageSummary', () => {
-  it('takes the six texts as received, numbers in their text form, "--" when absent', () => {
-    expect(readUsageSummary(SUMMARY)).toEqual({
-      today: { total: '1.20 GB', download: '1.00 GB', upload: '204.80 MB' },
-      month: { total: '12.5', download: '10.00 GB', upload: '--' },
-    });
-  });
-
-  it.each([
-    [
-      { success: true },
-      {
-        today: { total: '--', download: '--', upload: '--' },
-        month: { total: '--', download: '--', upload: '--' },
-      },
-    ],
-    [
-      { success: true, result: { today: null } },
-      {
-        today: { total: '--', download: '--', upload: '--' },
-        month: { total: '--', download: '--', upload: '--' },
-      },
-    ],
-    [{ success: false, result: SUMMARY.result }, null],
-  ])('reads %j', (reply, expected) => {
-    expect(readUsageSummary(reply)).toEqual(expected);
-  });
-
-  it.each([[{ result: [] }], [{ result: { today: 'none' } }], [{ result: { month: 5 } }]])(
-    'fails on a reply of another shape: %j',
-    (reply) => {
-      expect(() => readUsageSummary({ success: true, ...reply })).toThrow('is not an object');
-    },
-  );
-});
 
 describe('DataUsageModel', () => {
   it('loads both at once and clears the loading flag only when both have ended', async () => {
@@ -89,7 +57,7 @@ describe('DataUsageModel', () => {
     expect(usage.state.loading).toBe(true);
     endWeekly(WEEK);
     await vi.waitFor(() => expect(usage.state.loading).toBe(false));
-    expect(usage.state).toMatchObject({ hasUsage: true, days: WEEK.result.days });
+    expect(usage.state).toMatchObject({ hasUsage: true, days: readDays(WEEK.result.days) });
   });
 
   it.each([
@@ -178,11 +146,9 @@ describe('any usage replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
     holdsForAll(
       fc.record({ summary: replyLike(SUMMARY), weekly: replyLike(week) }),
       async ({ summary, weekly }) => {
-        const reply = (value: unknown) => async () =>
-          (value !== null && typeof value === 'object' ? value : {}) as JsonObject;
         const model = new DataUsageModel({
-          getUsageSummary: reply(summary),
-          getWeeklyDataUsage: reply(weekly),
+          getUsageSummary: async () => readUsageSummary(summary),
+          getWeeklyDataUsage: async () => readWeeklyReply(weekly),
           log: () => {},
         });
         await model.start();

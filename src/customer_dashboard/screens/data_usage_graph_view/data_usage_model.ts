@@ -1,22 +1,8 @@
 // The usage tab's state: today's and this month's totals and the last seven days, loaded side by side.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
-import {
-  isJsonObject,
-  isPresent,
-  type JsonObject,
-  ReplyFormatError,
-  textOf,
-} from '../../../models/json_read';
+import type { UsageSummary, UsageTotals, WeeklyDay, WeeklyUsage } from '../../../models/usage_replies';
 import { ApiService } from '../../../services/api_service';
-import { readWeeklyReply, type WeeklyDay } from '../homeView/weekly_usage_chart_model';
-
-/** Ready-formatted texts of the server, "--" when absent. */
-export interface UsageTotals {
-  total: string;
-  download: string;
-  upload: string;
-}
 
 export interface DataUsageState {
   /** Until the first pair of loads has ended; never set again. */
@@ -37,31 +23,10 @@ export const INITIAL_DATA_USAGE: DataUsageState = {
   hasUsage: false,
 };
 
-/** An object of the summary, or an empty one when absent; any other value is a reply of another shape. */
-function part(value: unknown, name: string): JsonObject {
-  if (!isPresent(value)) return {};
-  if (!isJsonObject(value)) throw new ReplyFormatError(`The usage summary's ${name} is not an object.`);
-  return value;
-}
-
-function totalsOf(period: JsonObject): UsageTotals {
-  return {
-    total: textOf(period.total, '--'),
-    download: textOf(period.download, '--'),
-    upload: textOf(period.upload, '--'),
-  };
-}
-
-/** The six texts of a summary reply, or null when it is not a success. */
-export function readUsageSummary(reply: JsonObject): Pick<DataUsageState, 'today' | 'month'> | null {
-  if (reply.success !== true) return null;
-  const result = part(reply.result, 'result');
-  return { today: totalsOf(part(result.today, 'today')), month: totalsOf(part(result.month, 'month')) };
-}
-
 export interface DataUsageDeps {
-  getUsageSummary?: () => Promise<JsonObject>;
-  getWeeklyDataUsage?: () => Promise<JsonObject>;
+  /** Each null for a reply without success. */
+  getUsageSummary?: () => Promise<UsageSummary | null>;
+  getWeeklyDataUsage?: () => Promise<WeeklyUsage | null>;
   log?: (message: string) => void;
 }
 
@@ -70,8 +35,8 @@ export class DataUsageModel {
   /** From the start of the visit until the tab is left; loads that end later change nothing. */
   private shown = false;
   private disposed = false;
-  private readonly getUsageSummary: () => Promise<JsonObject>;
-  private readonly getWeeklyDataUsage: () => Promise<JsonObject>;
+  private readonly getUsageSummary: () => Promise<UsageSummary | null>;
+  private readonly getWeeklyDataUsage: () => Promise<WeeklyUsage | null>;
   private readonly log: (message: string) => void;
 
   constructor({
@@ -109,9 +74,8 @@ export class DataUsageModel {
 
   async loadSummary(): Promise<void> {
     try {
-      const reply = await this.getUsageSummary();
+      const totals = await this.getUsageSummary();
       if (!this.shown) return;
-      const totals = readUsageSummary(reply);
       if (totals) this.store.setState(totals);
     } catch (error) {
       // Not even a rejected token signs out from here; the tab only keeps what it shows.
@@ -121,9 +85,8 @@ export class DataUsageModel {
 
   async loadWeekly(): Promise<void> {
     try {
-      const reply = await this.getWeeklyDataUsage();
+      const usage = await this.getWeeklyDataUsage();
       if (!this.shown) return;
-      const usage = readWeeklyReply(reply);
       if (usage) this.store.setState(usage);
     } catch (error) {
       this.log(`Error loading weekly usage: ${String(error)}`);

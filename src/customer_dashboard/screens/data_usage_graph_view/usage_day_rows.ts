@@ -1,5 +1,6 @@
 // The usage tab's list under the chart: one row per day, named as the chart names it.
-import { dayName, dayText, type WeeklyDay } from '../homeView/weekly_usage_chart_model';
+import type { WeeklyDay } from '../../../models/usage_replies';
+import { dayName } from '../homeView/weekly_usage_chart_model';
 
 export interface UsageDayRow {
   /** "Today" for the last day, else its label ("" when absent). */
@@ -12,7 +13,7 @@ export interface UsageDayRow {
 export function usageDayRows(days: readonly WeeklyDay[]): UsageDayRow[] {
   return days.map((day, index) => ({
     name: dayName(days, index),
-    download: dayText(day, 'download'),
-    upload: dayText(day, 'upload'),
+    download: day.download,
+    upload: day.upload,
   }));
 }

@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { readConnectionInfo } from '../../../models/connection_info';
 import { renderScreen } from '../../../test/render_screen';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
 
 function renderTopology(fetchInfo: (username: string) => Promise<Record<string, unknown>>) {
-  const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo: vi.fn(fetchInfo), log: () => {} });
+  const read = vi.fn(async (username: string) => readConnectionInfo(await fetchInfo(username)));
+  const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo: read, log: () => {} });
   renderScreen(
     <>
       <ConnectionStatusChip lookup={lookup} />

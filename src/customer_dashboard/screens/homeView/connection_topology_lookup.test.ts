@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
+import { readConnectionInfo } from '../../../models/connection_info';
 import type { JsonObject } from '../../../models/json_read';
 import { objectOf } from '../../../models/json_read';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
@@ -17,11 +18,10 @@ const control = installStandInApi();
 /** A lookup whose replies the test hands out one by one. */
 function lookupWithReplies(deps: Partial<ConnectionLookupDeps> = {}) {
   const pending: { resolve: (reply: JsonObject) => void; reject: (error: unknown) => void }[] = [];
-  const fetchInfo = vi.fn(
-    (_username: string) =>
-      new Promise<JsonObject>((resolve, reject) => {
-        pending.push({ resolve, reject });
-      }),
+  const fetchInfo = vi.fn((_username: string) =>
+    new Promise<JsonObject>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    }).then(readConnectionInfo),
   );
   const log = vi.fn();
   const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo, log, ...deps });
@@ -101,7 +101,7 @@ describe('ConnectionLookup', () => {
     const first = lookup.load('ali');
     next().resolve(ONLINE);
     await first;
-    fetchInfo.mockImplementationOnce(reply);
+    fetchInfo.mockImplementationOnce(async () => readConnectionInfo(await reply()));
     await lookup.load('ali');
     expect(lookup.state).toEqual({
       ...INITIAL_CONNECTION,
@@ -210,7 +210,7 @@ describe('any connection reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
     holdsForAll(replyLike(sample), async (reply) => {
       const lookup = new ConnectionLookup({
         isShown: () => true,
-        fetchInfo: async () => objectOf(reply),
+        fetchInfo: async () => readConnectionInfo(objectOf(reply)),
         log: () => {},
       });
       await lookup.load('ayesha');

@@ -9,6 +9,7 @@ import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss } from '../../../common/colors/argb';
 import { realClock } from '../../../framework/clock';
 import { useScreenModel } from '../../../framework/use_screen_model';
+import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
 import { Glyph, type KitIcon } from '../profile_view/widgets/profile_ui/glyph';
@@ -18,7 +19,6 @@ import { type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './das
 import styles from './live_traffic_card.module.css';
 import { trafficGraph } from './live_traffic_graph';
 import { LiveTrafficPoller } from './live_traffic_poller';
-import type { LiveTrafficSample } from './live_traffic_sample';
 import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { trafficGraph } from './live_traffic_graph';
-import { LiveTrafficSample } from './live_traffic_sample';
 
 const NOW = Date.UTC(2026, 0, 1, 8);
 /** A reading `ago` seconds before now. */

@@ -1,5 +1,5 @@
 // What the live traffic graph draws: the last minute of readings, each direction on its own scale.
-import type { LiveTrafficSample } from './live_traffic_sample';
+import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { TrafficAxisRange } from './traffic_axis_range';
 
 /** The graph shows readings up to this old. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { realClock } from '../../../framework/clock';
+import { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
 import { AppException } from '../../../services/app_exception';
 import { LIVE_TRAFFIC_ERROR, LiveTrafficPoller } from './live_traffic_poller';
@@ -15,11 +16,10 @@ interface Pending {
 /** A live traffic API whose replies the test hands out one by one. */
 function fakeApi() {
   const pending: Pending[] = [];
-  const fetchUsage = vi.fn(
-    (username: string) =>
-      new Promise<unknown>((resolve, reject) => {
-        pending.push({ username, resolve, reject });
-      }),
+  const fetchUsage = vi.fn((username: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      pending.push({ username, resolve, reject });
+    }).then(LiveTrafficSample.fromResponse),
   );
   const take = () => {
     const next = pending.shift();

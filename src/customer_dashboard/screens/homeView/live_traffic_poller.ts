@@ -1,9 +1,10 @@
 // Polls the live traffic rates of one connection while the app is in the foreground.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type Clock, every } from '../../../framework/clock';
+import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import type { AppLifecycle, LifecycleState } from '../../../platform/types';
 import { isUnauthenticated } from '../../../services/request_frame';
-import { appendSample, LiveTrafficSample } from './live_traffic_sample';
+import { appendSample } from './live_traffic_sample';
 
 export const POLL_INTERVAL_MS = 3000;
 /** The one failure text the card shows, whatever went wrong. */
@@ -20,8 +21,8 @@ export interface LiveTrafficState {
 }
 
 export interface LiveTrafficPollerDeps {
-  /** The decoded live traffic reply for a username; rejects on any failure. */
-  fetchUsage(username: string): Promise<unknown>;
+  /** The live traffic reading for a username; rejects on any failure, a reply without one too. */
+  fetchUsage(username: string): Promise<LiveTrafficSample>;
   clock: Clock;
   lifecycle: Pick<AppLifecycle, 'state' | 'onChange'>;
 }
@@ -116,7 +117,7 @@ export class LiveTrafficPoller {
     // Tested when the reply arrives, not when it was asked for.
     const stale = () => this.disposed || !this.appActive || this.generation !== generation;
     try {
-      const sample = LiveTrafficSample.fromResponse(await this.deps.fetchUsage(username));
+      const sample = await this.deps.fetchUsage(username);
       if (stale()) return;
       this.store.setState((state) => ({
         samples: appendSample(state.samples, sample),

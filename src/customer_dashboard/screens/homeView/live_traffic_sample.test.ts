@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike, unlessFormatError } from '../../../test/reply_fuzz';
 import { trafficGraph } from './live_traffic_graph';
-import { appendSample, LiveTrafficSample } from './live_traffic_sample';
+import { appendSample } from './live_traffic_sample';
 import { formatRate } from './traffic_axis_range';
 
 const T0 = Date.UTC(2026, 0, 1, 8);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiveTrafficSample } from './live_traffic_sample';
+import { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 
 const last = new LiveTrafficSample(1, 1, new Date(2026, 0, 1, 21, 5, 9));

@@ -1,7 +1,7 @@
 // How fresh the live traffic card's last reading is, and what its badge and footer say.
 import { formatLocal } from '../../../common/dates';
+import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { minuteOf } from './live_traffic_graph';
-import type { LiveTrafficSample } from './live_traffic_sample';
 
 /** A reading at most this many seconds old counts as live. */
 export const LIVE_SECONDS = 9;

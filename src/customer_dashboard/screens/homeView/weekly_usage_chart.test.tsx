@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
+import { readDays } from './weekly_test_support';
 import { WeeklyUsageChart } from './weekly_usage_chart';
 
 const GB = 2 ** 30;
-const DAYS = [
+const DAYS = readDays([
   { label: 'Mon', download_bytes: 3 * GB, upload_bytes: 0.3 * GB, download: '3.00 GB', upload: '307.20 MB' },
   { label: 'Tue', download_bytes: 0.6 * GB },
-];
+]);
 
 const barHeights = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-bar] rect:first-child')].map((bar) => bar.getAttribute('height'));

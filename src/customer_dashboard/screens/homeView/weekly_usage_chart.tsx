@@ -2,10 +2,11 @@ import { type PointerEvent, useEffect, useState } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
+import type { WeeklyDay } from '../../../models/usage_replies';
 import { cssColor, type KitColor, PU } from '../profile_view/widgets/profile_ui/pu';
 import { type DashboardPalette, useDashboardPalette } from './dashboard_palette';
 import styles from './weekly_usage_chart.module.css';
-import { type BarKind, chartGroups, type WeeklyDay } from './weekly_usage_chart_model';
+import { type BarKind, chartGroups } from './weekly_usage_chart_model';
 
 /** The light scheme's tooltip is its primary text colour; on dark, a raised grey that still carries white. */
 const DARK_TOOLTIP = 0xff3d4047;

@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../models/json_read';
+import { readWeeklyReply } from '../../../models/usage_replies';
+import { readDays } from './weekly_test_support';
 import { INITIAL_WEEKLY_USAGE, WeeklyUsageLoad } from './weekly_usage_chart_load';
 
-const DAYS = [{ label: 'Mon', download_bytes: 10 }, { label: 'Tue' }];
-const WEEK = { success: true, result: { has_usage: true, days: DAYS } };
+const RAW_DAYS = [{ label: 'Mon', download_bytes: 10 }, { label: 'Tue' }];
+const DAYS = readDays(RAW_DAYS);
+const WEEK = { success: true, result: { has_usage: true, days: RAW_DAYS } };
 
+/** A load over replies given as received, read as the customer API reads them. */
 function weeklyLoad(replies: (() => Promise<JsonObject>)[], isShown = () => true) {
-  const fetchWeekly = vi.fn(() => (replies.shift() ?? (() => Promise.resolve(WEEK)))());
+  const fetchWeekly = vi.fn(async () => readWeeklyReply(await (replies.shift() ?? (async () => WEEK))()));
   const log = vi.fn();
   return { load: new WeeklyUsageLoad({ isShown, fetchWeekly, log }), fetchWeekly, log };
 }

@@ -1,9 +1,8 @@
 // The home tab's seven-day usage: loaded at the start of the visit and on every pull-to-refresh.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
-import type { JsonObject } from '../../../models/json_read';
+import type { WeeklyUsage } from '../../../models/usage_replies';
 import { ApiService } from '../../../services/api_service';
-import { readWeeklyReply, type WeeklyUsage } from './weekly_usage_chart_model';
 
 export interface WeeklyUsageState extends WeeklyUsage {
   /** A load has ended at least once; a reload keeps the earlier chart until its reply arrives. */
@@ -24,7 +23,8 @@ const NO_USAGE = { days: [], hasUsage: false, failed: true };
 export interface WeeklyUsageLoadDeps {
   /** Replies that arrive after the screen closed change nothing. */
   isShown: () => boolean;
-  fetchWeekly?: () => Promise<JsonObject>;
+  /** The seven days; null for a reply without success. */
+  fetchWeekly?: () => Promise<WeeklyUsage | null>;
   log?: (message: string) => void;
 }
 
@@ -32,7 +32,7 @@ export interface WeeklyUsageLoadDeps {
 export class WeeklyUsageLoad {
   readonly store: StoreApi<WeeklyUsageState> = createStore<WeeklyUsageState>(() => INITIAL_WEEKLY_USAGE);
   private readonly isShown: () => boolean;
-  private readonly fetchWeekly: () => Promise<JsonObject>;
+  private readonly fetchWeekly: () => Promise<WeeklyUsage | null>;
   private readonly log: (message: string) => void;
 
   constructor({
@@ -52,9 +52,8 @@ export class WeeklyUsageLoad {
   async load(): Promise<void> {
     if (this.isShown()) this.store.setState({ failed: false });
     try {
-      const reply = await this.fetchWeekly();
+      const usage = await this.fetchWeekly();
       if (!this.isShown()) return;
-      const usage = readWeeklyReply(reply);
       this.store.setState(usage ? { ...usage, failed: false } : NO_USAGE);
     } catch (error) {
       if (!this.isShown()) return;

@@ -1,49 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { readDays as read } from './weekly_test_support';
 import {
-  byteCount,
   chartGroups,
   chartScaleTop,
   dayName,
-  readWeeklyReply,
   showsWeeklyChart,
   weekTotalBytes,
 } from './weekly_usage_chart_model';
 
 const GB = 2 ** 30;
 
-describe('readWeeklyReply', () => {
-  it('copies the days in order and takes only the boolean true as usage', () => {
-    const day = { label: 'Mon', download_bytes: 10 };
-    const usage = readWeeklyReply({ success: true, result: { has_usage: true, days: [day] } });
-    expect(usage).toEqual({ days: [day], hasUsage: true });
-    expect(usage?.days[0]).not.toBe(day);
-  });
-
+describe('the weekly chart', () => {
   it.each([
-    [
-      { success: true, result: { has_usage: 'true', days: [{}] } },
-      { days: [{}], hasUsage: false },
-    ],
-    [
-      { success: true, result: { has_usage: true, days: {} } },
-      { days: [], hasUsage: true },
-    ],
-    [{ success: true }, { days: [], hasUsage: false }],
-    [{ success: 'true', result: { has_usage: true, days: [{}] } }, null],
-  ])('reads %j', (reply, expected) => {
-    expect(readWeeklyReply(reply)).toEqual(expected);
-  });
-
-  it.each([[[1]], [[{}, ['Mon']]], [[null]]])('fails when a day is not an object: %j', (days) => {
-    expect(() => readWeeklyReply({ success: true, result: { has_usage: true, days } })).toThrow(
-      'of the weekly usage is not an object',
-    );
-  });
-
-  it.each([
-    [{ days: [{}], hasUsage: true }, true],
+    [{ days: read([{}]), hasUsage: true }, true],
     [{ days: [], hasUsage: true }, false],
-    [{ days: [{}], hasUsage: false }, false],
+    [{ days: read([{}]), hasUsage: false }, false],
   ])('shows the chart for %j: %s', (usage, shown) => {
     expect(showsWeeklyChart(usage)).toBe(shown);
   });
@@ -51,46 +22,33 @@ describe('readWeeklyReply', () => {
 
 describe('chart scale and totals', () => {
   it.each([
-    [null, 0],
-    [undefined, 0],
-    [512, 512],
-    ['2048', 2048],
-    ['lots', 0],
-    [-5, 0],
-    [Number.POSITIVE_INFINITY, 0],
-    [true, 0],
-  ])('byte count of %j is %d', (value, count) => {
-    expect(byteCount(value)).toBe(count);
-  });
-
-  it.each([
     ['all zero', [{ download_bytes: 0, upload_bytes: 0 }, {}], 1.25],
     ['no days', [], 1.25],
     ['largest an upload', [{ download_bytes: 100, upload_bytes: 400 }, { download_bytes: 300 }], 500],
     ['below one byte', [{ download_bytes: 0.5 }], 1.25],
   ])('scale top, %s', (_case, days, top) => {
-    expect(chartScaleTop(days)).toBe(top);
+    expect(chartScaleTop(read(days))).toBe(top);
   });
 
   it('sums every download and upload, absent counting as 0', () => {
-    expect(weekTotalBytes([{ download_bytes: 1024, upload_bytes: 512 }, { upload_bytes: '512' }, {}])).toBe(
-      2048,
-    );
+    expect(
+      weekTotalBytes(read([{ download_bytes: 1024, upload_bytes: 512 }, { upload_bytes: '512' }, {}])),
+    ).toBe(2048);
     expect(weekTotalBytes([])).toBe(0);
   });
 
   it('names the last day "Today" whatever its label, the others by label', () => {
-    const days = [{ label: 'Mon' }, {}, { label: 7 }, { label: 'Thu' }];
+    const days = read([{ label: 'Mon' }, {}, { label: 7 }, { label: 'Thu' }]);
     expect(days.map((_, i) => dayName(days, i))).toEqual(['Mon', '', '7', 'Today']);
   });
 });
 
 describe('chartGroups', () => {
-  const days = [
+  const days = read([
     { label: 'Mon', download_bytes: 3 * GB, upload_bytes: 1024, download: '3.00 GB', upload: '1.00 KB' },
     { label: 'Tue', download_bytes: 0.3 * GB },
     { label: 'Wed', download_bytes: 0.6 * GB, upload_bytes: 0.15 * GB, download: 12.5 },
-  ];
+  ]);
 
   it('the tallest bar reaches 80% of the plot; the rest in proportion', () => {
     const [mon, tue, wed] = chartGroups(days, 7, true);
@@ -119,7 +77,7 @@ describe('chartGroups', () => {
     const width = 330;
     const barWidth = 8;
     const groupWidth = 2 * barWidth + 4;
-    const seven = Array.from({ length: 7 }, () => ({}));
+    const seven = read(Array.from({ length: 7 }, () => ({})));
     const lefts = chartGroups(seven, barWidth, true).map(
       (g) => (g.centre.percent / 100) * width + g.centre.offset - groupWidth / 2,
     );

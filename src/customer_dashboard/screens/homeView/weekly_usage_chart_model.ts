@@ -1,22 +1,5 @@
-// The seven-day usage reply and the bar chart drawn from it, shared by the home and usage tabs.
-import {
-  amountOf,
-  flagOf,
-  isJsonObject,
-  type JsonObject,
-  objectOf,
-  ReplyFormatError,
-  textOf,
-} from '../../../models/json_read';
-
-/** One day of the reply, as received (`label`, `download_bytes`, `upload_bytes`, `download`, `upload`). */
-export type WeeklyDay = JsonObject;
-
-export interface WeeklyUsage {
-  /** Oldest first; the last is today. */
-  days: WeeklyDay[];
-  hasUsage: boolean;
-}
+// The bar chart of the seven-day usage, shared by the home and usage tabs.
+import type { WeeklyDay, WeeklyUsage } from '../../../models/usage_replies';
 
 export type BarKind = 'download' | 'upload';
 
@@ -25,34 +8,13 @@ export const BAR_KINDS: readonly BarKind[] = ['download', 'upload'];
 /** Space between a day's two bars. */
 export const BAR_GAP = 4;
 
-/** The reply's days and flag, or null when the reply is not a success. A day that is not an object fails it. */
-export function readWeeklyReply(reply: JsonObject): WeeklyUsage | null {
-  if (reply.success !== true) return null;
-  const result = objectOf(reply.result);
-  const entries: unknown[] = Array.isArray(result.days) ? result.days : [];
-  const days = entries.map((entry, index) => {
-    if (!isJsonObject(entry))
-      throw new ReplyFormatError(`Day ${index} of the weekly usage is not an object.`);
-    return { ...entry };
-  });
-  return { days, hasUsage: flagOf(result.has_usage) };
-}
-
 /** The chart and its card stand only for a week with usage and at least one day. */
 export function showsWeeklyChart({ days, hasUsage }: WeeklyUsage): boolean {
   return hasUsage && days.length > 0;
 }
 
-/**
- * A byte count of the reply (a number or numeric text). Absent or null counts as 0; so do values
- * that are no usable count (other texts, negative, infinite), which would break the bars and the total.
- */
-export function byteCount(value: unknown): number {
-  return Math.max(0, amountOf(value));
-}
-
 export function barBytes(day: WeeklyDay, kind: BarKind): number {
-  return byteCount(day[`${kind}_bytes`]);
+  return kind === 'download' ? day.downloadBytes : day.uploadBytes;
 }
 
 /** Every day's download plus every day's upload. */
@@ -72,12 +34,7 @@ export function chartScaleTop(days: readonly WeeklyDay[]): number {
 /** The name of a day on both tabs: "Today" for the last, else its label ("" when absent). */
 export function dayName(days: readonly WeeklyDay[], index: number): string {
   if (index === days.length - 1) return 'Today';
-  return textOf(days[index]?.label);
-}
-
-/** A ready-formatted text of the reply, "--" when absent. */
-export function dayText(day: WeeklyDay, kind: BarKind): string {
-  return textOf(day[kind], '--');
+  return days[index]?.label ?? '';
 }
 
 export interface ChartBar {
@@ -116,7 +73,7 @@ export function chartGroups(days: readonly WeeklyDay[], barWidth: number, reveal
         kind,
         offset: -groupWidth / 2 + k * (barWidth + BAR_GAP),
         fraction: revealed ? barBytes(day, kind) / top : 0,
-        text: dayText(day, kind),
+        text: day[kind],
       })),
     };
   });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
+import { readDays } from './weekly_test_support';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
 
@@ -21,7 +22,7 @@ describe('WeeklyUsageSection', () => {
       load.store.setState({
         loaded: true,
         hasUsage: true,
-        days: [{ download_bytes: 1024, upload_bytes: 512 }, { download_bytes: 512 }],
+        days: readDays([{ download_bytes: 1024, upload_bytes: 512 }, { download_bytes: 512 }]),
       }),
     );
     expect(screen.getByRole('img', { name: 'Data usage of the last 7 days' })).toBeDefined();
@@ -31,7 +32,7 @@ describe('WeeklyUsageSection', () => {
   });
 
   it.each([
-    [{ hasUsage: false, days: [{}], failed: false }, 'No Usage Yet'],
+    [{ hasUsage: false, days: readDays([{}]), failed: false }, 'No Usage Yet'],
     [{ hasUsage: true, days: [], failed: false }, 'No Usage Yet'],
     [{ hasUsage: false, days: [], failed: true }, 'Usage Unavailable'],
   ])('otherwise the empty state: %j', (state, title) => {
