@@ -14,6 +14,7 @@ import { LiveTrafficSample } from '../models/live_traffic_sample';
 import { type PayReply, readPayReply } from '../models/pay_reply';
 import { type RenewDetails, readRenewDetails } from '../models/renew_quote_record';
 import { payProFailed, type RenewReply, readRenewReply } from '../models/renew_reply';
+import { readTicket, readTicketReply, type SupportTicket, type TicketReply } from '../models/support_replies';
 import {
   readUsageSummary,
   readWeeklyReply,
@@ -354,7 +355,7 @@ export class ApiService {
     });
   }
 
-  getSupportTickets(): Promise<JsonObject[]> {
+  getSupportTickets(): Promise<SupportTicket[]> {
     return wrapped('Error loading tickets: ', async () => {
       const { status, body } = await exchange(get('/tickets', await bearerHeaders()), 12);
       if (status === 401) throw new AppException(UNAUTHENTICATED);
@@ -365,19 +366,19 @@ export class ApiService {
       if (!Array.isArray(reply.result)) return [];
       return reply.result.map((ticket) => {
         if (!isJsonObject(ticket)) throw new ReplyFormatError('A ticket is not an object.');
-        return { ...ticket };
+        return readTicket(ticket);
       });
     });
   }
 
-  createSupportTicket(title: string, description: string): Promise<JsonObject> {
+  createSupportTicket(title: string, description: string): Promise<TicketReply> {
     return wrapped('Error creating support ticket: ', async () => {
       const { status, body } = await exchange(
         post('/support', await bearerHeaders(), { title, description }),
         15,
       );
       const reply = decodeObject(body);
-      if (status === 200 || status === 201) return reply;
+      if (status === 200 || status === 201) return readTicketReply(reply);
       return failWithReply(reply, `Failed to create ticket: ${status}`);
     });
   }

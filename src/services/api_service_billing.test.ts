@@ -459,7 +459,10 @@ describe('getSupportTickets', () => {
   const prefix = 'Exception: Error loading tickets: ';
 
   it.each([
-    [{ success: true, result: [{ id: 1, title: 'No internet' }] }, [{ id: 1, title: 'No internet' }]],
+    [
+      { success: true, result: [{ id: 1, title: 'No internet' }] },
+      [{ id: '1', title: 'No internet', status: 'Open', createdAt: '' }],
+    ],
     [{ success: true, result: { id: 1 } }, []],
     [{ success: true }, []],
   ])('reads %j', async (body, tickets) => {
@@ -490,10 +493,14 @@ describe('getSupportTickets', () => {
 describe('createSupportTicket', () => {
   const prefix = 'Exception: Error creating support ticket: ';
 
-  it.each([200, 201])('returns the reply of status %i', async (status) => {
+  it.each([200, 201])('reads the reply of status %i', async (status) => {
     await signIn();
     control.override('createSupportTicket', { status, body: { success: true, result: { id: 5 } } });
-    expect(await api().createSupportTicket('t', 'd')).toEqual({ success: true, result: { id: 5 } });
+    expect(await api().createSupportTicket('t', 'd')).toEqual({
+      created: true,
+      message: null,
+      refusal: null,
+    });
   });
 
   it.each([

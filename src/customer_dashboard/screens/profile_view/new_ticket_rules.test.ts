@@ -5,7 +5,6 @@ import { AppException } from '../../../services/app_exception';
 import {
   CREATE_FAILED,
   CREATED_MESSAGE,
-  firstReplyError,
   isTicketFormValid,
   needsMoreDetail,
   SEND_FAILED,
@@ -47,19 +46,6 @@ describe('failure texts', () => {
     [new Error('boom'), 'Error: boom'],
   ])('%s', (error, text) => {
     expect(ticketFailureText(error)).toBe(text);
-  });
-
-  it.each([
-    [{ errors: ['First', 'Second'], message: 'M' }, 'First'],
-    [{ errors: [], message: 'M' }, 'M'],
-    [{ errors: [42] }, null],
-    [{ errors: [{ field: 'title' }], message: 'M' }, 'M'],
-    [{ message: { text: 'M' } }, null],
-    [{ message: null }, null],
-    [{ message: '  ' }, null],
-    [{}, null],
-  ])('first error of %j', (reply, text) => {
-    expect(firstReplyError(reply)).toBe(text);
   });
 });
 

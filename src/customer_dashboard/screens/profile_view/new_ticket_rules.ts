@@ -1,5 +1,5 @@
 // The new-ticket form: its topics, limits, validity, and the failure texts it shows.
-import { isJsonObject, serverText } from '../../../models/json_read';
+import type { TicketReply } from '../../../models/support_replies';
 import { ApiService } from '../../../services/api_service';
 
 export const QUICK_TOPICS = [
@@ -27,18 +27,6 @@ export function needsMoreDetail(description: string): boolean {
   return length > 0 && length < DESCRIPTION_MIN_LENGTH;
 }
 
-/** A text the server sent, unless it is blank; anything but a text counts as absent. */
-const nonBlank = (value: unknown): string | null => {
-  const text = serverText(value);
-  return text === undefined || text.trim() === '' ? null : text;
-};
-
-/** The first entry of a non-empty `errors` list, else `message`; null when neither has text. */
-export function firstReplyError(reply: Record<string, unknown>): string | null {
-  const { errors, message } = reply;
-  return nonBlank((Array.isArray(errors) ? serverText(errors[0]) : undefined) ?? message);
-}
-
 /** A failed request's text without the failure marker and the operation's own prefix. */
 export function ticketFailureText(error: unknown): string {
   const rest = String(error)
@@ -54,18 +42,15 @@ export type TicketOutcome = { created: true; message: string } | { created: fals
 export async function sendTicket(
   subject: string,
   description: string,
-  create: (title: string, description: string) => Promise<unknown> = (title, text) =>
+  create: (title: string, description: string) => Promise<TicketReply> = (title, text) =>
     new ApiService().createSupportTicket(title, text),
 ): Promise<TicketOutcome> {
-  let reply: unknown;
+  let reply: TicketReply;
   try {
     reply = await create(subject.trim(), description.trim());
   } catch (error) {
     return { created: false, error: ticketFailureText(error) };
   }
-  const object = isJsonObject(reply) ? reply : {};
-  if (object.success === true) {
-    return { created: true, message: nonBlank(object.message) ?? CREATED_MESSAGE };
-  }
-  return { created: false, error: firstReplyError(object) ?? CREATE_FAILED };
+  if (reply.created) return { created: true, message: reply.message ?? CREATED_MESSAGE };
+  return { created: false, error: reply.refusal ?? CREATE_FAILED };
 }

@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { objectsIn } from '../../../models/json_read';
+import { readTicket, readTicketReply } from '../../../models/support_replies';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { sendTicket } from './new_ticket_rules';
 import {
@@ -41,13 +43,13 @@ describe('ticket row', () => {
     ],
     [{ created_at: '2025-03-01T22:00:00' }, 'Support request', '01 Mar 2025 · 10:00 PM', 'Open'],
   ])('%j', (ticket, title, detail, status) => {
-    expect(ticketRow(ticket)).toMatchObject({ title, detail, status });
+    expect(ticketRow(readTicket(ticket))).toMatchObject({ title, detail, status });
   });
 
   it('shows a UTC moment in the device time', () => {
     vi.stubEnv('TZ', 'Asia/Karachi');
     expect(ticketDateText('2025-03-01T18:30:00Z')).toBe('01 Mar 2025 · 11:30 PM');
-    expect(ticketDateText(undefined)).toBe('');
+    expect(ticketDateText('')).toBe('');
   });
 });
 
@@ -57,17 +59,19 @@ describe('ticket order', () => {
       { id: 1, created_at: '2025-03-01T10:00:00Z' },
       { id: 2, created_at: '2025-03-02T10:00:00+05:00' },
       { id: 3, created_at: '2025-03-01T12:00:00Z' },
-    ];
-    expect(sortTicketsNewestFirst(tickets).map((t) => t.id)).toEqual([2, 3, 1]);
+    ].map(readTicket);
+    expect(sortTicketsNewestFirst(tickets).map((t) => t.id)).toEqual(['2', '3', '1']);
   });
 
   it('keeps every ticket when some have no readable date', () => {
-    const tickets = [{ id: 1 }, { id: 2, created_at: '2025-03-02' }, { id: 3, created_at: 'x' }];
+    const tickets = [{ id: 1 }, { id: 2, created_at: '2025-03-02' }, { id: 3, created_at: 'x' }].map(
+      readTicket,
+    );
     expect(
       sortTicketsNewestFirst(tickets)
         .map((t) => t.id)
         .sort(),
-    ).toEqual([1, 2, 3]);
+    ).toEqual(['1', '2', '3']);
   });
 });
 
@@ -93,13 +97,11 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
         }),
       }),
       async ({ list, created }) => {
-        const tickets = Array.isArray(list)
-          ? list.filter((t) => t !== null && typeof t === 'object' && !Array.isArray(t))
-          : [];
-        for (const row of sortTicketsNewestFirst(tickets as Record<string, unknown>[]).map(ticketRow)) {
+        const tickets = objectsIn(list).map(readTicket);
+        for (const row of sortTicketsNewestFirst(tickets).map(ticketRow)) {
           for (const text of [row.title, row.detail, row.status]) expect(text).toEqual(expect.any(String));
         }
-        const outcome = await sendTicket('Router', 'Lights are red.', async () => created);
+        const outcome = await sendTicket('Router', 'Lights are red.', async () => readTicketReply(created));
         expect(outcome.created ? outcome.message : outcome.error).toEqual(expect.any(String));
       },
     ));

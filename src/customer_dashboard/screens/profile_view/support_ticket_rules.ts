@@ -1,6 +1,6 @@
 // How one support ticket of the ticket list reads: its order, title, second line, status tone and icon.
 import { formatLocal, parseApiDate } from '../../../common/dates';
-import { isPresent, type JsonObject, textOf } from '../../../models/json_read';
+import type { SupportTicket } from '../../../models/support_replies';
 import { ChipTone } from './widgets/profile_ui/chip_tone';
 
 export type TicketGlyph = 'resolved' | 'pending' | 'open';
@@ -21,10 +21,10 @@ export interface TicketRow {
 const DETAIL_SEPARATOR = '  ·  ';
 const DATE_PATTERN = 'dd MMM yyyy · hh:mm a';
 
-const createdAt = (ticket: JsonObject): Date | null => parseApiDate(textOf(ticket.created_at));
+const createdAt = (ticket: SupportTicket): Date | null => parseApiDate(ticket.createdAt);
 
 /** Newest first; a ticket whose date is missing or unreadable compares equal to any other. */
-export function compareNewestFirst(a: JsonObject, b: JsonObject): number {
+export function compareNewestFirst(a: SupportTicket, b: SupportTicket): number {
   const first = createdAt(a);
   const second = createdAt(b);
   if (first === null || second === null) return 0;
@@ -32,13 +32,13 @@ export function compareNewestFirst(a: JsonObject, b: JsonObject): number {
 }
 
 /** Sorts the list in place, newest first, and returns it. */
-export function sortTicketsNewestFirst(tickets: JsonObject[]): JsonObject[] {
+export function sortTicketsNewestFirst(tickets: SupportTicket[]): SupportTicket[] {
   return tickets.sort(compareNewestFirst);
 }
 
 /** The creation moment in local time, or '' when it does not read as a date. */
-export function ticketDateText(value: unknown): string {
-  const date = parseApiDate(textOf(value));
+export function ticketDateText(value: string): string {
+  const date = parseApiDate(value);
   return date === null ? '' : formatLocal(date, DATE_PATTERN);
 }
 
@@ -51,10 +51,9 @@ export function ticketStatusStyle(status: string): TicketStatusStyle {
   return { tone: ChipTone.neutral, glyph: 'open' };
 }
 
-export function ticketRow(ticket: JsonObject): TicketRow {
-  const title = textOf(ticket.title);
-  const status = textOf(ticket.status, 'Open');
-  const parts = [isPresent(ticket.id) ? `#${textOf(ticket.id)}` : '', ticketDateText(ticket.created_at)];
+export function ticketRow(ticket: SupportTicket): TicketRow {
+  const { title, status } = ticket;
+  const parts = [ticket.id === null ? '' : `#${ticket.id}`, ticketDateText(ticket.createdAt)];
   return {
     title: title.trim() === '' ? 'Support request' : title,
     detail: parts.filter((part) => part !== '').join(DETAIL_SEPARATOR),

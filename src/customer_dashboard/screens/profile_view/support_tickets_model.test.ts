@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
+import type { SupportTicket } from '../../../models/support_replies';
 import { signIn } from '../../../services/api_test_support';
 import { type SupportTicketsDeps, SupportTicketsModel, TICKETS_LOAD_FAILED } from './support_tickets_model';
 
@@ -24,7 +25,7 @@ function model(deps: Partial<SupportTicketsDeps> = {}) {
   return { model: created, frames, state: () => created.store.getState() };
 }
 
-const ids = (tickets: Record<string, unknown>[]) => tickets.map((t) => t.id);
+const ids = (tickets: SupportTicket[]) => tickets.map((t) => t.id);
 
 beforeEach(async () => {
   await signIn(control.signInToken('demo@halvex.test'));
@@ -45,7 +46,7 @@ describe('support tickets model', () => {
     expect(state()).toEqual({ tickets: [], loading: true, error: null });
     await m.load();
     expect(state()).toMatchObject({ loading: false, error: null });
-    expect(ids(state().tickets)).toEqual([2, 1]);
+    expect(ids(state().tickets)).toEqual(['2', '1']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The ticket list's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ScreenModel } from '../../../framework/use_screen_model';
-import type { JsonObject } from '../../../models/json_read';
+import type { SupportTicket } from '../../../models/support_replies';
 import { ApiService } from '../../../services/api_service';
 import { sortTicketsNewestFirst } from './support_ticket_rules';
 
@@ -9,7 +9,7 @@ export const TICKETS_LOAD_FAILED = "We couldn't load your tickets. Check your co
 
 export interface SupportTicketsState {
   /** The tickets of the last successful load, newest first. */
-  tickets: JsonObject[];
+  tickets: SupportTicket[];
   /** A load runs while no ticket is held. */
   loading: boolean;
   error: string | null;
@@ -19,7 +19,7 @@ export const INITIAL_TICKETS: SupportTicketsState = { tickets: [], loading: true
 
 export interface SupportTicketsDeps {
   openNewTicket: boolean;
-  getSupportTickets?: () => Promise<JsonObject[]>;
+  getSupportTickets?: () => Promise<SupportTicket[]>;
   /** Opens the new-ticket sheet; true when a ticket was created. */
   showNewTicketSheet: () => Promise<boolean>;
   /** Runs the callback once the first frame has been drawn. */

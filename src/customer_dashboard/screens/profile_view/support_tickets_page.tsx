@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { h } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
-import type { JsonObject } from '../../../models/json_read';
+import type { SupportTicket } from '../../../models/support_replies';
 import { NewTicketSheet } from './new_ticket_sheet';
 import { type TicketGlyph, ticketCountText, ticketRow } from './support_ticket_rules';
 import { SupportTicketsModel } from './support_tickets_model';
@@ -103,7 +103,7 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
   );
 }
 
-function TicketRowView({ ticket }: { ticket: JsonObject }) {
+function TicketRowView({ ticket }: { ticket: SupportTicket }) {
   const pu = usePU();
   const row = ticketRow(ticket);
   return (
