@@ -1,5 +1,4 @@
 // Demo build only: lets browser tests put a signed-in account on the device without the UI.
-import { readLoginReply } from './auth/customer_login/login_flow';
 import { UserStorage } from './controllers/user_storage';
 import { ApiService } from './services/api_service';
 
@@ -17,7 +16,7 @@ declare global {
 export function exposeDemoDeviceHooks(): void {
   window.__halvexDevice = {
     async storeAccount(identifier, password) {
-      const { user, token } = readLoginReply(await new ApiService().login(identifier, password));
+      const { user, token } = await new ApiService().login(identifier, password);
       await UserStorage.saveUserMap(user, token);
       return token;
     },

@@ -90,6 +90,16 @@ function isRecord(value: unknown): value is CustomerRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The username a stored account record carries, trimmed; empty when it has none. */
+export function storedUsername(record: CustomerRecord): string {
+  return textOf(record.username).trim();
+}
+
+/** The token a stored account record carries; empty when it has none. */
+export function storedToken(record: CustomerRecord): string {
+  return textOf(record.token);
+}
+
 /** Accounts, their tokens and the active account, kept on the device. */
 export class UserStorage {
   private constructor() {}

@@ -80,7 +80,8 @@ describe('account requests', () => {
     await signIn();
     control.override(endpoint, OK);
     const sent = vi.spyOn(globalThis, 'fetch');
-    await call();
+    // A sign-in reply without a user fails only once it has come.
+    await call().catch((error: unknown) => expect(error).toBeInstanceOf(AppException));
     const [request] = control.requests(endpoint);
     expect(request).toMatchObject({ method: 'POST', url: `${base}${path}`, body });
     expect(Object.keys(request?.body ?? {})).toEqual(Object.keys(body ?? {}));
@@ -136,11 +137,15 @@ describe('login', () => {
   });
 
   it.each([
-    [{ body: { success: true, token: 't' } }, { success: true, token: 't' }],
-    [{ rawBody: '  ' }, {}],
-  ])('status 200 with %j returns %j', async (reply, expected) => {
+    [{ body: { success: true, token: 't', user: { id: 7 } } }, { user: { id: 7 }, userId: '7', token: 't' }],
+    [{ body: { success: true, token: 't' } }, 'Exception: Invalid user data received from server.'],
+    // An empty body reads as an empty object: no sign-in, and nothing the server said.
+    [{ rawBody: '  ' }, 'Exception: '],
+  ])('status 200 with %j reads %j', async (reply, expected) => {
     control.override('login', { status: 200, ...reply });
-    expect(await api().login('a@b.c', 'pw')).toEqual(expected);
+    const read = api().login('a@b.c', 'pw');
+    if (typeof expected === 'string') expect(await failure(read)).toBe(expected);
+    else expect(await read).toMatchObject(expected);
   });
 
   it('passes a transport failure through unwrapped', async () => {
@@ -178,7 +183,7 @@ describe('logout', () => {
   });
 });
 
-describe('one-time codes and password reset return the reply whatever the status', () => {
+describe('one-time codes and password reset read the reply whatever the status', () => {
   const calls = {
     sendOtp: [() => api().sendOtp('forgot_password', { identifier: 'a@b.c' }), 'Error sending OTP: '],
     verifyOtp: [() => api().verifyOtp('forgot_password', '111111'), 'Error verifying OTP: '],
@@ -186,10 +191,15 @@ describe('one-time codes and password reset return the reply whatever the status
   } as const;
   const names = Object.keys(calls) as Array<keyof typeof calls>;
 
-  it.each(names)('%s returns a 422 reply as it came', async (endpoint) => {
+  it.each(names)('%s reads a 422 reply as a refusal', async (endpoint) => {
     const reply = { success: false, message: 'Invalid code.', errors: ['Invalid code.'] };
     control.override(endpoint, { status: 422, body: reply });
-    expect(await calls[endpoint][0]()).toEqual(reply);
+    expect(await calls[endpoint][0]()).toEqual({
+      success: false,
+      message: 'Invalid code.',
+      error: undefined,
+      resetToken: null,
+    });
   });
 
   it.each(
@@ -231,7 +241,7 @@ describe('updateInitialPassword', () => {
   it('returns the reply on status 200 with success true', async () => {
     await signIn();
     control.override('updateInitialPassword', { status: 200, body: { success: true, message: 'Done' } });
-    expect(await api().updateInitialPassword('a', 'a')).toEqual({ success: true, message: 'Done' });
+    expect(await api().updateInitialPassword('a', 'a')).toMatchObject({ success: true, message: 'Done' });
   });
 });
 
@@ -248,10 +258,10 @@ describe('updatePassword', () => {
     );
   });
 
-  it('returns a 200 reply whatever its success', async () => {
+  it('reads a 200 reply whatever its success', async () => {
     await signIn();
     control.override('updatePassword', { status: 200, body: { success: false } });
-    expect(await api().updatePassword('a', 'b', 'b')).toEqual({ success: false });
+    expect(await api().updatePassword('a', 'b', 'b')).toMatchObject({ success: false, message: undefined });
   });
 
   it('fails on a reply that is not an object', async () => {

@@ -1,3 +1,4 @@
+import { type AccountReply, readAccountReply } from '../models/account_reply';
 import { type ConnectionReading, readConnectionInfo } from '../models/connection_info';
 import { GatewayReply } from '../models/gateway_record';
 import { HomeData } from '../models/home_data';
@@ -24,6 +25,7 @@ import {
 import { AppException } from './app_exception';
 import type { HttpRequest } from './http_transport';
 import { InvalidArgumentError } from './invalid_argument_error';
+import { readLoginReply, type SignIn } from './login_reply';
 import {
   activeToken,
   apiUrl,
@@ -125,7 +127,8 @@ function usagePeriod(value: unknown): JsonObject {
 
 /** The customer API. Stateless: create one per call. */
 export class ApiService {
-  async login(identifier: string, password: string): Promise<JsonObject> {
+  /** The account of a sign-in; a refused or unreadable one fails with the text to show. */
+  async login(identifier: string, password: string): Promise<SignIn> {
     const { status, body } = await exchange(
       post('/auth/login', baseHeaders(), { email_or_mobile: identifier, password }),
       10,
@@ -138,7 +141,7 @@ export class ApiService {
     }
     if (status !== 200) throw new AppException(loginFailureText(status, reply));
     if (!isJsonObject(reply)) throw new AppException('Unexpected login response format.');
-    return reply;
+    return readLoginReply(reply);
   }
 
   /** Revokes the active account's token on the server; without one there is nothing to revoke. */
@@ -149,28 +152,34 @@ export class ApiService {
     if (status < 200 || status > 299) throw new AppException('Could not revoke the server session.');
   }
 
-  sendOtp(purpose: string, contact: OtpContact = {}): Promise<JsonObject> {
+  sendOtp(purpose: string, contact: OtpContact = {}): Promise<AccountReply> {
     return wrapped('Error sending OTP: ', async () => {
       const body = { entity: 'customer', purpose, ...otpContact(contact) };
-      return decodeObject((await exchange(post('/auth/otp/send', baseHeaders(), body), 15)).body);
+      return readAccountReply(
+        decodeObject((await exchange(post('/auth/otp/send', baseHeaders(), body), 15)).body),
+      );
     });
   }
 
-  verifyOtp(purpose: string, otp: string, contact: OtpContact = {}): Promise<JsonObject> {
+  verifyOtp(purpose: string, otp: string, contact: OtpContact = {}): Promise<AccountReply> {
     return wrapped('Error verifying OTP: ', async () => {
       const body = { entity: 'customer', purpose, otp, ...otpContact(contact) };
-      return decodeObject((await exchange(post('/auth/otp/verify', baseHeaders(), body), 15)).body);
+      return readAccountReply(
+        decodeObject((await exchange(post('/auth/otp/verify', baseHeaders(), body), 15)).body),
+      );
     });
   }
 
-  resetForgotPassword(password: string, resetToken: string): Promise<JsonObject> {
+  resetForgotPassword(password: string, resetToken: string): Promise<AccountReply> {
     return wrapped('Error resetting password: ', async () => {
       const body = { entity: 'customer', reset_token: resetToken, password };
-      return decodeObject((await exchange(post('/auth/password/reset', baseHeaders(), body), 15)).body);
+      return readAccountReply(
+        decodeObject((await exchange(post('/auth/password/reset', baseHeaders(), body), 15)).body),
+      );
     });
   }
 
-  updateInitialPassword(password: string, passwordConfirmation: string): Promise<JsonObject> {
+  updateInitialPassword(password: string, passwordConfirmation: string): Promise<AccountReply> {
     return wrapped('Error updating initial password: ', async () => {
       const token = await bearerToken();
       if (token === '') throw new AppException(UNAUTHENTICATED);
@@ -180,7 +189,7 @@ export class ApiService {
         15,
       );
       const reply = decodeJson(text);
-      if (status === 200 && isSuccess(reply)) return reply;
+      if (status === 200 && isSuccess(reply)) return readAccountReply(reply);
       return failWithReply(reply, 'Unable to update password.');
     });
   }
@@ -189,7 +198,7 @@ export class ApiService {
     currentPassword: string,
     password: string,
     passwordConfirmation: string,
-  ): Promise<JsonObject> {
+  ): Promise<AccountReply> {
     return wrapped('Error updating password: ', async () => {
       const body = {
         current_password: currentPassword,
@@ -201,7 +210,7 @@ export class ApiService {
         15,
       );
       const reply = decodeObject(text);
-      if (status === 200) return reply;
+      if (status === 200) return readAccountReply(reply);
       return failWithReply(reply, `Failed to update password: ${status}`);
     });
   }

@@ -1,11 +1,12 @@
 import { debugLog } from '../common/debug_log';
+import type { CustomerRecord } from '../controllers/user_storage';
 
 export type SplashRoute = '/customer-home' | '/onboarding';
 
 export const SPLASH_WAIT_MS = 3000;
 
 /** A stored account counts as signed in when its record carries a token with some text. */
-export function routeForActiveRecord(record: Record<string, unknown> | null): SplashRoute {
+export function routeForActiveRecord(record: CustomerRecord | null): SplashRoute {
   const token = record?.token;
   if (token === undefined || token === null) return '/onboarding';
   return String(token) !== '' ? '/customer-home' : '/onboarding';
@@ -14,7 +15,7 @@ export function routeForActiveRecord(record: Record<string, unknown> | null): Sp
 export interface SplashRoutingSteps {
   wait(ms: number): Promise<void>;
   isShown(): boolean;
-  loadActiveUser(): Promise<Record<string, unknown> | null>;
+  loadActiveUser(): Promise<CustomerRecord | null>;
   replaceAll(route: SplashRoute): void;
   /** Follow-up work once a stored account opened the shell. */
   afterSignedIn(): void;

@@ -1,15 +1,13 @@
 // Sign-in by password and by the biometric prompt: what happens to the server's reply, in which
 // order, and what the screen shows. The screen passes the real services; tests pass their own.
 import { debugLog } from '../../common/debug_log';
-import type { CustomerRecord } from '../../controllers/user_storage';
+import { type CustomerRecord, storedToken } from '../../controllers/user_storage';
 import type { AuthResult } from '../../customer_dashboard/screens/profile_view/widgets/biometric_service';
-import { serverText, textOf } from '../../models/json_read';
-import { AppException } from '../../services/app_exception';
+import type { SignIn } from '../../services/login_reply';
 import { isUnauthenticated } from '../../services/request_frame';
 import { digitsOf, validateEmail, validatePhone } from './identifier_validators';
 
 export const BIOMETRIC_REASON = 'Login using biometric authentication';
-const INVALID_USER = 'Invalid user data received from server.';
 const LOGIN_FAILED = 'Login failed. Please try again.';
 /** Lets the shell appear before the first-login password sheet rises over it. */
 const FIRST_LOGIN_OFFER_DELAY_MS = 400;
@@ -37,7 +35,8 @@ interface SignedInServices {
 }
 
 export interface LoginServices extends SignedInServices {
-  login(identifier: string, password: string): Promise<Record<string, unknown>>;
+  /** The account of a sign-in; refused or unreadable sign-ins fail with the text to show. */
+  login(identifier: string, password: string): Promise<SignIn>;
   /** Offers the first-login password change; true when the password was set. */
   offerPasswordChange(): Promise<boolean>;
 }
@@ -63,10 +62,6 @@ export interface LoginView {
   setLoading(loading: boolean): void;
   showFailure(message: string): void;
 }
-
-const present = (value: unknown) => value !== undefined && value !== null;
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The e-mail trimmed, or the dial code followed by the number's digits (a leading zero stays). */
 export function composeIdentifier(form: LoginForm): string {
@@ -97,42 +92,6 @@ export function loginFailureText(error: unknown): string {
   return text === '' ? LOGIN_FAILED : text;
 }
 
-/** The server's own words on a refused sign-in: the first non-blank of its texts. */
-function refusalText(reply: Record<string, unknown>): string {
-  for (const key of ['message', 'error', 'detail']) {
-    const text = (serverText(reply[key]) ?? '').trim();
-    if (text !== '') return text;
-  }
-  const errors = reply.errors;
-  return (Array.isArray(errors) && serverText(errors[0])) || '';
-}
-
-/** The account record to store and its token, from a sign-in reply. */
-export function readLoginReply(reply: Record<string, unknown>): { user: CustomerRecord; token: string } {
-  // Only the JSON boolean true is a sign-in: "false", 0, null or nothing at all are refusals.
-  if (reply.success !== true) throw new AppException(refusalText(reply));
-  const result = isObject(reply.result) ? reply.result : {};
-  const found = present(result.user) ? result.user : reply.user;
-  // Without an id the record would be stored under "null" and the account could not be found again.
-  if (!isObject(found) || textOf(found.id).trim() === '') throw new AppException(INVALID_USER);
-
-  const user: CustomerRecord = { ...found };
-  const settings = reply.settings;
-  if (isObject(settings)) {
-    const system = settings.system_settings;
-    if (present(system))
-      user.customer_id_prefix = textOf(isObject(system) ? system.customer_id_prefix : null);
-    const profile = settings.profile_settings;
-    if (present(profile)) {
-      const values = isObject(profile) ? profile : {};
-      user.tax_types = values.tax_type ?? [];
-      user.tax_percents = values.tax_percent ?? [];
-    }
-  }
-  const token = textOf(present(reply.token) ? reply.token : result.token);
-  return { user, token };
-}
-
 /** Loads the account's cached notifications (not only at the next start) and sends the push token. */
 function startNotifications(services: SignedInServices): void {
   const notifications = services.notifications();
@@ -149,17 +108,16 @@ function startNotifications(services: SignedInServices): void {
 export async function handleLogin(services: LoginServices, form: LoginForm, view: LoginView): Promise<void> {
   view.setLoading(true);
   try {
-    const reply = await services.login(composeIdentifier(form), form.password);
-    const { user, token } = readLoginReply(reply);
-    await services.storage.saveUserMap(user, token);
-    await services.storage.setActiveUserId(textOf(user.id));
+    const signIn = await services.login(composeIdentifier(form), form.password);
+    await services.storage.saveUserMap(signIn.user, signIn.token);
+    await services.storage.setActiveUserId(signIn.userId);
     const profile = services.profile();
     const record = await services.storage.loadActiveUser();
     if (record) await profile.updateUserData(record);
     startNotifications(services);
     if (!view.isShown()) return;
     services.openShell();
-    await offerFirstLoginPassword(services, user);
+    await offerFirstLoginPassword(services, signIn);
   } catch (error) {
     if (view.isShown()) view.showFailure(loginFailureText(error));
   } finally {
@@ -168,10 +126,9 @@ export async function handleLogin(services: LoginServices, form: LoginForm, view
 }
 
 /** Once per account on this device, consumed before the sheet opens, however it then closes. */
-async function offerFirstLoginPassword(services: LoginServices, user: CustomerRecord): Promise<void> {
-  // Only the JSON boolean counts: "true" or 1 do not.
-  if (user.portal_password_must_change !== true) return;
-  if (!(await services.storage.consumeFirstLoginPasswordPrompt(textOf(user.id)))) return;
+async function offerFirstLoginPassword(services: LoginServices, signIn: SignIn): Promise<void> {
+  if (!signIn.mustChangePassword) return;
+  if (!(await services.storage.consumeFirstLoginPasswordPrompt(signIn.userId))) return;
   await new Promise((resolve) => setTimeout(resolve, FIRST_LOGIN_OFFER_DELAY_MS));
   if (await services.offerPasswordChange()) services.openShell();
 }
@@ -191,7 +148,7 @@ export async function biometricLogin(services: BiometricLoginServices): Promise<
     const first = (await services.storage.loadAllUsers()).entries().next();
     if (first.done) return 'stopped';
     const [id, record] = first.value;
-    if (textOf(record.token) === '') return 'stopped';
+    if (storedToken(record) === '') return 'stopped';
 
     const previous = await services.storage.getActiveUserId();
     await services.storage.setActiveUserId(id);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
-import { objectOf } from '../../models/json_read';
+import { readAccountReply } from '../../models/account_reply';
 import { ApiService } from '../../services/api_service';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../test/reply_fuzz';
 import {
@@ -56,7 +56,7 @@ describe('the reset request', () => {
       args: {
         purpose: 'forgot_password',
         mobile: '0300 1234567',
-        country_code: '+92',
+        countryCode: '+92',
         display: '+92 0300 1234567',
       },
     });
@@ -68,7 +68,7 @@ describe('the reset request', () => {
     ['a value that is not a text is passed over', { success: false, error: 42, message: 'M' }, 'M'],
     ['neither', { success: false }, 'Failed to send code'],
   ])('refusal text: %s', (_, reply, text) => {
-    expect(sendRefusalText(reply)).toBe(text);
+    expect(sendRefusalText(readAccountReply(reply))).toBe(text);
   });
 });
 
@@ -128,7 +128,7 @@ describe('any refused send', { timeout: PROPERTY_TIMEOUT_MS }, () => {
     holdsForAll(
       replyLike({ success: false, error: 'Too many requests.', message: 'Try later.' }),
       (reply) => {
-        expect(sendRefusalText(objectOf(reply))).toEqual(expect.any(String));
+        expect(sendRefusalText(readAccountReply(reply))).toEqual(expect.any(String));
       },
     ));
 });

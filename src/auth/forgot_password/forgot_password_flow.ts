@@ -1,7 +1,8 @@
 // Asking for a password-reset code: what is sent, what the code screen is given, what is shown.
-import type { JsonObject } from '../../models/json_read';
+import type { AccountReply } from '../../models/account_reply';
 import type { OtpContact } from '../../services/api_service';
 import { validateEmail, validatePhone } from '../customer_login/identifier_validators';
+import type { CodeTarget } from '../verification_code_view/verification_flow';
 
 export const RESET_PURPOSE = 'forgot_password';
 
@@ -12,12 +13,9 @@ export interface ResetRequestForm {
   selectedCode: string;
 }
 
-/** The code screen's arguments: every value a text. */
-export type VerificationArgs = Record<string, string>;
-
 export interface ResetRequestServices {
-  sendOtp(purpose: string, contact: OtpContact): Promise<JsonObject>;
-  openVerification(args: VerificationArgs): void;
+  sendOtp(purpose: string, contact: OtpContact): Promise<AccountReply>;
+  openVerification(args: CodeTarget): void;
 }
 
 export interface ResetRequestView {
@@ -34,7 +32,7 @@ export function resetRequestError(form: ResetRequestForm): string | null {
  * The contact to send and the code screen's arguments. The phone entry is only trimmed: spaces,
  * dashes and a leading zero go to the server as typed.
  */
-export function resetRequest(form: ResetRequestForm): { contact: OtpContact; args: VerificationArgs } {
+export function resetRequest(form: ResetRequestForm): { contact: OtpContact; args: CodeTarget } {
   if (form.isEmailMode) {
     const identifier = form.email.trim();
     return { contact: { identifier }, args: { purpose: RESET_PURPOSE, identifier, display: identifier } };
@@ -43,19 +41,13 @@ export function resetRequest(form: ResetRequestForm): { contact: OtpContact; arg
   const countryCode = form.selectedCode;
   return {
     contact: { mobile, countryCode },
-    args: {
-      purpose: RESET_PURPOSE,
-      mobile,
-      country_code: countryCode,
-      display: `${countryCode} ${mobile}`,
-    },
+    args: { purpose: RESET_PURPOSE, mobile, countryCode, display: `${countryCode} ${mobile}` },
   };
 }
 
 /** The server's `error`, else its `message`; a value that is not a text does not count. */
-export function sendRefusalText(reply: JsonObject): string {
-  for (const value of [reply.error, reply.message]) if (typeof value === 'string') return value;
-  return 'Failed to send code';
+export function sendRefusalText(reply: AccountReply): string {
+  return reply.error ?? reply.message ?? 'Failed to send code';
 }
 
 /** Sends the code; on success the code screen opens over this one. */
@@ -69,7 +61,7 @@ export async function sendResetCode(
   try {
     const reply = await services.sendOtp(RESET_PURPOSE, contact);
     if (!view.isShown()) return;
-    if (reply.success === true) services.openVerification(args);
+    if (reply.success) services.openVerification(args);
     else view.showError(sendRefusalText(reply));
   } catch (error) {
     if (view.isShown()) view.showError(String(error).replace('Exception: ', ''));

@@ -15,7 +15,6 @@ import {
   type CodeTarget,
   destinationKind,
   enterCode,
-  readCodeTarget,
   resendCode,
   type VerificationServices,
   type VerificationView,
@@ -31,10 +30,8 @@ const services: VerificationServices = {
 };
 
 /** The second step of the password reset: the six characters of the one-time code. */
-export function ForgotVerification({ args }: { args?: Record<string, unknown> }) {
+export function ForgotVerification({ args: target }: { args: CodeTarget }) {
   const screen = useScreen();
-  // Read once: later renders keep what the screen opened with.
-  const [target] = useState<CodeTarget>(() => readCodeTarget(args));
   const [codes, setCodes] = useState<string[]>(() => BOXES.map(() => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();

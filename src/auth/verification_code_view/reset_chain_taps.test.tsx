@@ -16,7 +16,15 @@ type Fill = (user: ReturnType<typeof userEvent.setup>) => Promise<void>;
 it.each<[string, ReactNode, Fill, string, EndpointName]>([
   [
     'the code check',
-    <ForgotVerification key="code" args={{ mobile: '3001234567', country_code: '+92' }} />,
+    <ForgotVerification
+      key="code"
+      args={{
+        purpose: 'forgot_password',
+        mobile: '3001234567',
+        countryCode: '+92',
+        display: '+92 3001234567',
+      }}
+    />,
     async (user) => {
       await user.click(screen.getByLabelText('Code digit 1'));
       await user.paste('123456');
@@ -26,7 +34,7 @@ it.each<[string, ReactNode, Fill, string, EndpointName]>([
   ],
   [
     'the new password',
-    <UpdatePasswordPage key="password" args={{ reset_token: 'token-1' }} />,
+    <UpdatePasswordPage key="password" args={{ resetToken: 'token-1' }} />,
     async (user) => {
       await user.type(screen.getByLabelText('New Password'), 'Fresh#27');
       await user.type(screen.getByLabelText('Confirm Password'), 'Fresh#27');

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
 import { ApiService } from '../../services/api_service';
-import { resetTokenOf, type UpdatePasswordServices, updatePassword } from './update_password_flow';
-import { resetTokenArgs } from './verification_flow';
+import { type UpdatePasswordServices, updatePassword } from './update_password_flow';
 
 const control = installStandInApi();
 
@@ -23,23 +22,11 @@ function services() {
 async function verifiedArgs() {
   const api = new ApiService();
   await api.sendOtp('forgot_password', { identifier: EMAIL });
-  const args = resetTokenArgs(await api.verifyOtp('forgot_password', '123456', { identifier: EMAIL }));
+  const { resetToken } = await api.verifyOtp('forgot_password', '123456', { identifier: EMAIL });
+  const args = { resetToken };
   control.clearLog();
   return args;
 }
-
-describe('the reset token', () => {
-  it.each([
-    ['reset_token first', { reset_token: 'a', resetToken: 'b' }, 'a'],
-    ['resetToken when reset_token is absent', { resetToken: 'b' }, 'b'],
-    ['a null reset_token falls back', { reset_token: null, resetToken: 'b' }, 'b'],
-    ['a number as its text form', { reset_token: 1234 }, '1234'],
-    ['neither', {}, null],
-    ['no arguments at all', undefined, null],
-  ])('%s', (_, args, token) => {
-    expect(resetTokenOf(args)).toBe(token);
-  });
-});
 
 describe('setting the new password', () => {
   it.each([
@@ -54,11 +41,11 @@ describe('setting the new password', () => {
       const view = fakeView();
       await updatePassword(api, { password, confirmation: password }, args, view);
       expect(control.requests('resetForgotPassword').map((r) => r.body)).toEqual([
-        { entity: 'customer', reset_token: args.reset_token, password },
+        { entity: 'customer', reset_token: args.resetToken, password },
       ]);
       expect(api.openSuccess).toHaveBeenCalledOnce();
       expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
-      await expect(new ApiService().login(EMAIL, password)).resolves.toMatchObject({ success: true });
+      await expect(new ApiService().login(EMAIL, password)).resolves.toMatchObject({ userId: '1042' });
       await expect(new ApiService().login(EMAIL, password.trim())).rejects.toThrow();
     },
   );
@@ -76,22 +63,27 @@ describe('setting the new password', () => {
   });
 
   it.each([
-    ['an empty field', { password: '', confirmation: 'x' }, { reset_token: 't' }, null],
-    ['both empty', { password: '', confirmation: '' }, { reset_token: 't' }, null],
-    ['spaces only', { password: '   ', confirmation: '   ' }, { reset_token: 't' }, null],
+    ['an empty field', { password: '', confirmation: 'x' }, { resetToken: 't' }, null],
+    ['both empty', { password: '', confirmation: '' }, { resetToken: 't' }, null],
+    ['spaces only', { password: '   ', confirmation: '   ' }, { resetToken: 't' }, null],
     [
       'entries that differ only by spaces',
       { password: ' abc', confirmation: 'abc' },
-      { reset_token: 't' },
+      { resetToken: 't' },
       'Passwords do not match',
     ],
     [
       'entries that differ',
       { password: 'abc', confirmation: 'abd' },
-      { reset_token: 't' },
+      { resetToken: 't' },
       'Passwords do not match',
     ],
-    ['no token', { password: 'abc', confirmation: 'abc' }, {}, 'Session expired. Please try again.'],
+    [
+      'no token',
+      { password: 'abc', confirmation: 'abc' },
+      { resetToken: null },
+      'Session expired. Please try again.',
+    ],
   ])('%s: nothing is sent', async (_, entries, args, error) => {
     const view = fakeView();
     await updatePassword(services(), entries, args, view);
@@ -121,7 +113,7 @@ describe('setting the new password', () => {
   ])('%s', async (_, override, text) => {
     control.override('resetForgotPassword', override);
     const view = fakeView();
-    await updatePassword(services(), { password: 'abc', confirmation: 'abc' }, { resetToken: 9 }, view);
+    await updatePassword(services(), { password: 'abc', confirmation: 'abc' }, { resetToken: '9' }, view);
     expect(control.requests('resetForgotPassword')[0]?.body).toMatchObject({ reset_token: '9' });
     expect(view.showError).toHaveBeenCalledWith(text);
     expect(view.setLoading).toHaveBeenLastCalledWith(false);

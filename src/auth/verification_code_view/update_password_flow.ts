@@ -1,6 +1,6 @@
 // Setting the new password with the reset token. No password policy here: the server decides.
-import { isPresent, type JsonObject, textOf } from '../../models/json_read';
-import type { ResetTokenArgs } from './verification_flow';
+import type { AccountReply } from '../../models/account_reply';
+import type { NewPasswordArgs } from './verification_flow';
 
 export interface NewPasswordEntries {
   password: string;
@@ -12,14 +12,8 @@ export function emptyFields({ password, confirmation }: NewPasswordEntries) {
   return { password: password.trim() === '', confirmation: confirmation.trim() === '' };
 }
 
-/** `reset_token`, else `resetToken`, as text; null when neither is there. */
-export function resetTokenOf(args: ResetTokenArgs = {}): string | null {
-  const token = isPresent(args.reset_token) ? args.reset_token : args.resetToken;
-  return isPresent(token) ? textOf(token) : null;
-}
-
 export interface UpdatePasswordServices {
-  resetForgotPassword(password: string, resetToken: string): Promise<JsonObject>;
+  resetForgotPassword(password: string, resetToken: string): Promise<AccountReply>;
   openSuccess(): void;
 }
 
@@ -36,7 +30,7 @@ export interface UpdatePasswordView {
 export async function updatePassword(
   services: UpdatePasswordServices,
   entries: NewPasswordEntries,
-  args: ResetTokenArgs | undefined,
+  args: NewPasswordArgs,
   view: UpdatePasswordView,
 ): Promise<void> {
   const empty = emptyFields(entries);
@@ -46,7 +40,7 @@ export async function updatePassword(
     view.showError('Passwords do not match');
     return;
   }
-  const token = resetTokenOf(args);
+  const token = args.resetToken;
   if (token === null) {
     view.showError('Session expired. Please try again.');
     return;
@@ -54,8 +48,8 @@ export async function updatePassword(
   view.setLoading(true);
   try {
     const reply = await services.resetForgotPassword(password, token);
-    if (reply.success === true) services.openSuccess();
-    else view.showError(typeof reply.message === 'string' ? reply.message : 'Failed to update password');
+    if (reply.success) services.openSuccess();
+    else view.showError(reply.message ?? 'Failed to update password');
   } catch (error) {
     // This screen shows the whole failure, "Exception: " and all.
     view.showError(String(error));

@@ -11,7 +11,7 @@ import { ApiService } from '../../services/api_service';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
 import { emptyFields, type NewPasswordEntries, updatePassword } from './update_password_flow';
 import styles from './update_password_page.module.css';
-import type { ResetTokenArgs } from './verification_flow';
+import type { NewPasswordArgs } from './verification_flow';
 
 /** Red at 10%, opaque, behind red text. */
 const ERROR_COLOURS = opaqueNoticeTint('#f44336', 10);
@@ -23,7 +23,7 @@ const services = {
 };
 
 /** The third step of the password reset: the new password, twice. */
-export function UpdatePasswordPage({ args }: { args?: ResetTokenArgs }) {
+export function UpdatePasswordPage({ args }: { args: NewPasswordArgs }) {
   const screen = useScreen();
   const [entries, setEntries] = useState<NewPasswordEntries>({ password: '', confirmation: '' });
   // Empty fields are marked only after a submit, and stay marked until the next one.

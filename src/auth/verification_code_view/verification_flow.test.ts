@@ -1,34 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../mock-api/node';
-import { objectOf } from '../../models/json_read';
 import { ApiService } from '../../services/api_service';
-import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../test/reply_fuzz';
-import { resetTokenOf } from './update_password_flow';
 import {
   type CodeTarget,
   destinationKind,
   enterCode,
   nextFocus,
-  readCodeTarget,
   resendCode,
-  resetTokenArgs,
   type VerificationServices,
   verifyCode,
 } from './verification_flow';
 
 const control = installStandInApi();
 
-const BY_EMAIL = readCodeTarget({
+const BY_EMAIL: CodeTarget = {
   purpose: 'forgot_password',
   identifier: 'demo@halvex.test',
   display: 'demo@halvex.test',
-});
-const BY_PHONE = readCodeTarget({
+};
+const BY_PHONE: CodeTarget = {
   purpose: 'forgot_password',
   mobile: '0300 1234567',
-  country_code: '+92',
+  countryCode: '+92',
   display: '+92 0300 1234567',
-});
+};
 const CODE = [...'123456'];
 
 function fakeView(shown = true) {
@@ -49,37 +44,14 @@ async function sendCode(target: CodeTarget) {
   control.clearLog();
 }
 
-describe('the code screen arguments', () => {
+describe('where the code went', () => {
   it.each([
-    ['no arguments', undefined, { purpose: 'forgot_password', display: '' }, 'phone'],
-    [
-      'e-mail',
-      { purpose: 'forgot_password', identifier: 'a@b.co', display: 'a@b.co' },
-      { purpose: 'forgot_password', identifier: 'a@b.co', display: 'a@b.co' },
-      'mail',
-    ],
-    [
-      'a display made of the dial code and the number',
-      { mobile: '3001234567', country_code: '+92' },
-      { purpose: 'forgot_password', mobile: '3001234567', countryCode: '+92', display: '+92 3001234567' },
-      'phone',
-    ],
-    [
-      'mobile alone, trimmed display',
-      { mobile: '3001234567', identifier: 'a@b.co' },
-      { purpose: 'forgot_password', mobile: '3001234567', identifier: 'a@b.co', display: '3001234567' },
-      'phone',
-    ],
-    [
-      'values that are not texts count as absent',
-      { display: 5, purpose: null },
-      { purpose: 'forgot_password', display: '' },
-      'phone',
-    ],
-  ])('%s', (_, args, target, kind) => {
-    const read = readCodeTarget(args as Record<string, unknown> | undefined);
-    expect(JSON.parse(JSON.stringify(read))).toEqual(target);
-    expect(destinationKind(read)).toBe(kind);
+    ['e-mail', BY_EMAIL, 'mail'],
+    ['a phone', BY_PHONE, 'phone'],
+    ['a phone beside an e-mail', { ...BY_PHONE, identifier: 'a@b.co' }, 'phone'],
+    ['neither', { purpose: 'forgot_password', display: '' }, 'phone'],
+  ])('%s reads as %s', (_, target: CodeTarget, kind) => {
+    expect(destinationKind(target)).toBe(kind);
   });
 });
 
@@ -124,9 +96,7 @@ describe('verifying the code', () => {
     expect(control.requests('verifyOtp').map((r) => r.body)).toEqual([
       { entity: 'customer', purpose: 'forgot_password', otp: '123456', ...contact },
     ]);
-    expect(api.openNewPassword).toHaveBeenCalledWith({
-      reset_token: expect.stringMatching(/^[0-9a-f]{48}$/),
-    });
+    expect(api.openNewPassword).toHaveBeenCalledWith({ resetToken: expect.stringMatching(/^[0-9a-f]{48}$/) });
     expect(view.setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
@@ -178,15 +148,6 @@ describe('verifying the code', () => {
     expect(api.openNewPassword).toHaveBeenCalledOnce();
     expect(view.setLoading.mock.calls).toEqual([[true]]);
   });
-
-  it.each([
-    ['reset_token', { result: { reset_token: 'a' } }, { reset_token: 'a' }],
-    ['resetToken only', { result: { resetToken: 'b' } }, { resetToken: 'b' }],
-    ['both', { result: { reset_token: 1, resetToken: 'b' } }, { reset_token: 1, resetToken: 'b' }],
-    ['no result', {}, {}],
-  ])('token arguments from %s', (_, reply, args) => {
-    expect(resetTokenArgs(reply)).toEqual(args);
-  });
 });
 
 describe('resending the code', () => {
@@ -215,15 +176,4 @@ describe('resending the code', () => {
     await resendCode(services(), BY_EMAIL, view);
     expect(view.showNotice).toHaveBeenCalledWith('Error', text);
   });
-});
-
-describe('any verification reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
-  it('hands the new-password screen a token text, or none', () =>
-    holdsForAll(
-      replyLike({ success: true, result: { reset_token: 'rt-1', resetToken: 'rt-2' } }),
-      (reply) => {
-        const token = resetTokenOf(resetTokenArgs(objectOf(reply)));
-        expect(token === null || typeof token === 'string').toBe(true);
-      },
-    ));
 });

@@ -1,10 +1,11 @@
 // Checking the reset code and sending it again: the arguments read, the focus moves between the
 // six boxes, and what each reply leads to.
-import { isJsonObject, type JsonObject } from '../../models/json_read';
+import type { AccountReply } from '../../models/account_reply';
 import type { OtpContact } from '../../services/api_service';
 
 export const CODE_LENGTH = 6;
 
+/** The code screen's arguments: where the code went and what it is for. */
 export interface CodeTarget {
   mobile?: string;
   countryCode?: string;
@@ -13,28 +14,10 @@ export interface CodeTarget {
   display: string;
 }
 
-/** Where the new-password screen finds the reset token: the server sends either key. */
-export interface ResetTokenArgs {
-  reset_token?: unknown;
-  resetToken?: unknown;
-}
-
-const textAt = (args: Record<string, unknown>, key: string): string | undefined => {
-  const value = args[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** The code screen's inputs from its argument map; every key is optional. */
-export function readCodeTarget(args: Record<string, unknown> = {}): CodeTarget {
-  const mobile = textAt(args, 'mobile');
-  const countryCode = textAt(args, 'country_code');
-  return {
-    mobile,
-    countryCode,
-    identifier: textAt(args, 'identifier'),
-    purpose: textAt(args, 'purpose') ?? 'forgot_password',
-    display: textAt(args, 'display') ?? `${countryCode ?? ''} ${mobile ?? ''}`.trim(),
-  };
+/** The new-password screen's arguments. */
+export interface NewPasswordArgs {
+  /** Null when the code's reply carried none. */
+  resetToken: string | null;
 }
 
 /** A phone unless the code went to an e-mail address alone. */
@@ -74,9 +57,9 @@ export function enterCode(boxes: readonly string[], index: number, value: string
 }
 
 export interface VerificationServices {
-  verifyOtp(purpose: string, otp: string, contact: OtpContact): Promise<JsonObject>;
-  sendOtp(purpose: string, contact: OtpContact): Promise<JsonObject>;
-  openNewPassword(args: ResetTokenArgs): void;
+  verifyOtp(purpose: string, otp: string, contact: OtpContact): Promise<AccountReply>;
+  sendOtp(purpose: string, contact: OtpContact): Promise<AccountReply>;
+  openNewPassword(args: NewPasswordArgs): void;
 }
 
 export interface VerificationView {
@@ -92,17 +75,7 @@ const contactOf = ({ identifier, mobile, countryCode }: CodeTarget): OtpContact 
 });
 
 /** The server's `message` when it is a text, else the screen's own sentence. */
-const messageOr = (reply: JsonObject, fallback: string) =>
-  typeof reply.message === 'string' ? reply.message : fallback;
-
-/** Only the keys that the reply's result carries. */
-export function resetTokenArgs(reply: JsonObject): ResetTokenArgs {
-  const result = isJsonObject(reply.result) ? reply.result : {};
-  return {
-    ...(result.reset_token !== undefined && { reset_token: result.reset_token }),
-    ...(result.resetToken !== undefined && { resetToken: result.resetToken }),
-  };
-}
+const messageOr = (reply: AccountReply, fallback: string) => reply.message ?? fallback;
 
 /**
  * Verifies the typed code. The reply is acted on even when the user has left the screen; only the
@@ -122,7 +95,7 @@ export async function verifyCode(
   view.setLoading(true);
   try {
     const reply = await services.verifyOtp(target.purpose, code, contactOf(target));
-    if (reply.success === true) services.openNewPassword(resetTokenArgs(reply));
+    if (reply.success) services.openNewPassword({ resetToken: reply.resetToken });
     else view.showNotice('Error', messageOr(reply, 'Verification failed'));
   } catch (error) {
     // This screen shows the whole failure, "Exception: " and all.
@@ -140,7 +113,7 @@ export async function resendCode(
 ): Promise<void> {
   try {
     const reply = await services.sendOtp(target.purpose, contactOf(target));
-    if (reply.success === true) view.showNotice('Success', 'OTP resent successfully');
+    if (reply.success) view.showNotice('Success', 'OTP resent successfully');
     else view.showNotice('Error', messageOr(reply, 'Failed to resend OTP'));
   } catch (error) {
     view.showNotice('Error', String(error));

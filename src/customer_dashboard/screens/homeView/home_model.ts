@@ -4,10 +4,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
+import { type CustomerRecord, storedUsername } from '../../../controllers/user_storage';
 import { type Clock, every } from '../../../framework/clock';
 import type { HomeData } from '../../../models/home_data';
 import type { InvoiceRecord } from '../../../models/invoice_record';
-import { textOf } from '../../../models/json_read';
 import { isUnauthenticated } from '../../../services/request_frame';
 import { twoDecimals } from './home_money';
 import { CALCULATING_LABEL, isPastExpiry, planCountdown } from './plan_countdown';
@@ -76,7 +76,7 @@ export interface HomeConnection {
 
 export interface HomeModelDeps {
   profile: Pick<ProfileController, 'state' | 'updateUserData' | 'handleUnauthenticated' | 'setBalanceDue'>;
-  loadActiveUser(): Promise<Record<string, unknown> | null>;
+  loadActiveUser(): Promise<CustomerRecord | null>;
   fetchHomeData(): Promise<HomeData>;
   connection: HomeConnection;
   loadWeeklyUsage(): Promise<void>;
@@ -158,7 +158,7 @@ export class HomeModel {
       if (!this.shown) return;
       if (record) {
         await this.deps.profile.updateUserData(record);
-        const username = textOf(record.username).trim();
+        const username = storedUsername(record);
         if (this.shown && username !== '') {
           this.lookUpConnection(username);
           lookedUp = username;

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { CustomerRecord } from '../../../controllers/user_storage';
 import type { HomeData } from '../../../models/home_data';
 import { type ServiceInfo, serviceInfoAfter, versionText } from './profile_rules';
 
@@ -10,8 +11,8 @@ export interface ProfileTabState extends ServiceInfo {
 }
 
 export interface ProfileTabDeps {
-  loadActiveUser(): Promise<Record<string, unknown> | null>;
-  updateUserData(map: Record<string, unknown>): Promise<void>;
+  loadActiveUser(): Promise<CustomerRecord | null>;
+  updateUserData(map: CustomerRecord): Promise<void>;
   fetchHomeData(): Promise<HomeData>;
   readVersion(): Promise<{ version: string; buildNumber: string }>;
   log(message: string): void;
@@ -54,7 +55,7 @@ export class ProfileTabModel {
 
   /** The page reads the profile controller, so the record only goes there. */
   async loadUser(): Promise<void> {
-    let record: Record<string, unknown> | null;
+    let record: CustomerRecord | null;
     try {
       record = await this.deps.loadActiveUser();
     } catch (error) {

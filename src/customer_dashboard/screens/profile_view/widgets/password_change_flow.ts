@@ -1,5 +1,5 @@
 // The change of a signed-in customer's password: when it may be sent and what follows the reply.
-import { serverText } from '../../../../models/json_read';
+import type { AccountReply } from '../../../../models/account_reply';
 import { PasswordPolicy } from './profile_ui/password_policy';
 
 export interface PasswordChangeForm {
@@ -20,7 +20,7 @@ export function canSubmit(form: PasswordChangeForm): boolean {
 }
 
 export interface PasswordChangeApi {
-  updatePassword(current: string, password: string, confirmation: string): Promise<Record<string, unknown>>;
+  updatePassword(current: string, password: string, confirmation: string): Promise<AccountReply>;
 }
 
 export type PasswordChangeOutcome =
@@ -36,14 +36,13 @@ export async function changePassword(
   api: PasswordChangeApi,
   form: PasswordChangeForm,
 ): Promise<PasswordChangeOutcome> {
-  let reply: Record<string, unknown>;
+  let reply: AccountReply;
   try {
     reply = await api.updatePassword(form.current, form.password, form.confirmation);
   } catch (error) {
     return { kind: 'failed', message: failureText(error) };
   }
-  const message = serverText(reply.message);
-  if (reply.success === true)
-    return { kind: 'changed', message: message ?? 'Your password has been changed.' };
+  const { message } = reply;
+  if (reply.success) return { kind: 'changed', message: message ?? 'Your password has been changed.' };
   return { kind: 'refused', message: message ?? 'Could not update password.' };
 }
