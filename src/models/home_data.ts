@@ -42,11 +42,11 @@ export class HomeData {
     return flagOf(this.reply.success);
   }
 
-  get result(): JsonObject {
+  private get result(): JsonObject {
     return objectOf(this.reply.result);
   }
 
-  get connectionInfo(): JsonObject {
+  private get connectionInfo(): JsonObject {
     return objectOf(this.result.connection_info);
   }
 
