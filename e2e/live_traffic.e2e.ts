@@ -42,8 +42,9 @@ test('between readings the graph slides left by a second each second', async ({ 
       const secondWidth = box.width / 63;
       return (box.left + 60 * secondWidth - (newest.left + newest.width / 2)) / secondWidth;
     });
-  await expect.poll(newestAge).toBeGreaterThan(1.5);
-  await expect.poll(newestAge).toBeLessThan(1);
+  // Readings come every 3 seconds: look often, or every look may fall in the same second of them.
+  await expect.poll(newestAge, { intervals: [100] }).toBeGreaterThan(1.5);
+  await expect.poll(newestAge, { intervals: [100] }).toBeLessThan(1);
 });
 
 test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {
