@@ -12,9 +12,19 @@ import {
 
 const require = createRequire(import.meta.url);
 
+/**
+ * Put before the worker's own code: only the stand-in API's requests, on its own origin, reach the
+ * worker. The app's files load as they would with no worker, so the page does no work to let each
+ * chunk, font or image through, which a phone running the app would not do either.
+ */
+const OWN_FILES_PASS_BY = `addEventListener('fetch', (event) => {
+  if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation();
+});
+`;
+
 /** The stand-in API's service worker script, served and emitted only in the demo build. */
 function mockWorkerScript(): Plugin {
-  const source = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
+  const source = () => OWN_FILES_PASS_BY + readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
   return {
     name: 'halvex-mock-worker',
     configureServer(server) {
