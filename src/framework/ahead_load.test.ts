@@ -21,16 +21,20 @@ describe('aheadLoad', () => {
     expect(sent()).toBe(2);
   });
 
-  it('drops a reply asked for ahead that waited too long, and the latest ask wins', async () => {
+  it('asks once while a reply asked for ahead waits, and drops one that waited too long', async () => {
     const { load, sent, pass } = counted(async (n) => `reply ${n}`);
-    load.ahead();
-    pass(AHEAD_MS + 1);
-    expect(await load()).toBe('reply 2');
     load.ahead();
     load.ahead();
     pass(AHEAD_MS);
-    expect(await load()).toBe('reply 4');
-    expect(sent()).toBe(4);
+    expect(await load()).toBe('reply 1');
+    load.ahead();
+    pass(AHEAD_MS + 1);
+    load.ahead();
+    expect(await load()).toBe('reply 3');
+    load.ahead();
+    pass(AHEAD_MS + 1);
+    expect(await load()).toBe('reply 5');
+    expect(sent()).toBe(5);
   });
 
   it('gives the load the failure of the reply asked for ahead, and leaves none unhandled', async () => {

@@ -7,7 +7,7 @@ export const AHEAD_MS = 3000;
 export interface AheadLoad<T> {
   /** The screen's own load: the reply asked for ahead, taken once, or a request of its own. */
   (): Promise<T>;
-  /** Asks now, for the next load to take. */
+  /** Asks now, for the next load to take, unless a reply asked for ahead still waits. */
   ahead(): void;
 }
 
@@ -19,6 +19,7 @@ export function aheadLoad<T>(send: () => Promise<T>, now: () => number = Date.no
     return taken && now() - taken.askedAt <= AHEAD_MS ? taken.reply : send();
   };
   const ahead = () => {
+    if (waiting && now() - waiting.askedAt <= AHEAD_MS) return;
     const reply = send();
     // Its failure is the load's to handle; one that is never taken is not unhandled.
     reply.catch(() => {});

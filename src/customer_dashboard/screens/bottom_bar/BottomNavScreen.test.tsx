@@ -81,7 +81,8 @@ describe('BottomNavScreen', () => {
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     await userEvent.click(tab('Renew'));
     expect(await screen.findByRole('heading', { name: 'Renew', level: 1 })).not.toBeNull();
-    expect(askedAhead).toEqual(['Renew']);
+    // On the touch and on the click; the loads ask only once.
+    expect(new Set(askedAhead)).toEqual(new Set(['Renew']));
   });
 
   it('drops the page left at once when reduced motion is asked for', async () => {

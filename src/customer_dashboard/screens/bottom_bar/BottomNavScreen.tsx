@@ -115,6 +115,8 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
                 type="button"
                 aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
+                // A touch is a click only once it ends: the page's loads can already be on their way.
+                onPointerDown={() => index !== selected && SHELL_PAGES[index]?.loadAhead()}
                 onClick={() => choose(index)}
               >
                 <NavIcon
