@@ -13,7 +13,7 @@ import {
 } from '../models/json_read';
 import { LiveTrafficSample } from '../models/live_traffic_sample';
 import { type PayReply, readPayReply } from '../models/pay_reply';
-import { type RenewDetails, readRenewDetails } from '../models/renew_quote_record';
+import type { RenewDetails } from '../models/renew_quote_record';
 import { payProFailed, type RenewReply, readRenewReply } from '../models/renew_reply';
 import { readTicket, readTicketReply, type SupportTicket, type TicketReply } from '../models/support_replies';
 import {
@@ -326,6 +326,8 @@ export class ApiService {
       const { status, body } = await exchange(request, 10);
       if (status !== 200 && status !== 400)
         throw new AppException(`Failed to fetch renew details: ${status}`);
+      // Its reader reads dates, whose parser the first screen would otherwise carry.
+      const { readRenewDetails } = await import('../models/renew_quote_record');
       return readRenewDetails(decodeObject(body));
     });
   }
