@@ -7,8 +7,7 @@ import { useScreenModel } from '../../../framework/use_screen_model';
 import type { UsageTotals, WeeklyDay } from '../../../models/usage_replies';
 import { usageSummaryLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { formatBytes } from '../homeView/byte_text';
-import { type DashboardPalette, useDashboardPalette } from '../homeView/dashboard_palette';
-import { barColors, UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
+import { UsageLegendDot, WeeklyUsageChart } from '../homeView/weekly_usage_chart';
 import { WeeklyUsageEmptyState } from '../homeView/weekly_usage_chart_empty';
 import { showsWeeklyChart, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
 import { Glyph, ProfileScaffold, Spinner } from '../profile_view/widgets/profile_ui';
@@ -29,7 +28,6 @@ export function loadDataUsageAhead(): void {
 export function DataUsageScreen() {
   const model = useScreenModel(createDataUsageModel);
   const state = useStore(model.store);
-  const palette = useDashboardPalette();
 
   return (
     <ProfileScaffold
@@ -54,7 +52,7 @@ export function DataUsageScreen() {
             <div style={{ height: h(2.4) }} />
             <SectionLabel text="Last 7 Days" />
             {showsWeeklyChart(state) ? (
-              <WeeklyCard palette={palette} days={state.days} />
+              <WeeklyCard days={state.days} />
             ) : (
               <WeeklyUsageEmptyState
                 size="roomy"
@@ -121,8 +119,7 @@ function SummaryTile({ label, totals }: { label: string; totals: UsageTotals }) 
   );
 }
 
-function WeeklyCard({ palette, days }: { palette: DashboardPalette; days: WeeklyDay[] }) {
-  const colors = barColors(palette);
+function WeeklyCard({ days }: { days: WeeklyDay[] }) {
   return (
     <section className={`${styles.card} ${styles.week}`} aria-label="This Week">
       <div className={styles.spread}>
@@ -133,8 +130,8 @@ function WeeklyCard({ palette, days }: { palette: DashboardPalette; days: Weekly
         <WeeklyUsageChart days={days} height={h(22)} barWidth={8} />
       </div>
       <div className={styles.legend} style={{ marginTop: h(1.2), gap: w(4) }}>
-        <UsageLegendDot label="Downloaded" dotColor={colors.download} labelColor={palette.secondaryText} />
-        <UsageLegendDot label="Uploaded" dotColor={colors.upload} labelColor={palette.secondaryText} />
+        <UsageLegendDot label="Downloaded" kind="download" />
+        <UsageLegendDot label="Uploaded" kind="upload" />
       </div>
       <div className={styles.dividerSpace} style={{ height: h(2.6) }}>
         <div className={styles.divider} />

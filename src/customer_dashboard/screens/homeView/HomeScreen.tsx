@@ -8,12 +8,10 @@ import { find } from '../../../framework/registry';
 import { h, w } from '../../../framework/sizing';
 import { type ScreenModel, useScreenModel } from '../../../framework/use_screen_model';
 import { homeDataLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
-import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
 import { CurrentPlanCard } from './current_plan_card';
-import { type DashboardPalette, useDashboardPalette } from './dashboard_palette';
 import { DuesHero } from './dues_hero';
 import styles from './HomeScreen.module.css';
 import { HomeHeader } from './home_header';
@@ -53,32 +51,27 @@ export function loadHomeAhead(): void {
 /** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */
 export function HomeScreen() {
   const { home, connection, weekly } = useScreenModel(createHomeScreen);
-  const palette = useDashboardPalette();
 
   return (
     <RefreshablePage
-      background={palette.background}
-      indicatorFill={palette.panel}
+      background="var(--color-page)"
+      indicatorFill="var(--color-surface)"
       onRefresh={() => home.refresh()}
       contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}
       lead={<h1 className="assistive-only">Home</h1>}
     >
-      <HomeHeader model={home} palette={palette} />
+      <HomeHeader model={home} />
       <DuesHero model={home} />
-      <HomeSection
-        label="Live Connection"
-        palette={palette}
-        trailing={<ConnectionStatusChip lookup={connection} />}
-      >
+      <HomeSection label="Live Connection" trailing={<ConnectionStatusChip lookup={connection} />}>
         <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
       </HomeSection>
-      <HomeSection label="Current Plan" palette={palette}>
-        <CurrentPlanCard model={home} palette={palette} />
+      <HomeSection label="Current Plan">
+        <CurrentPlanCard model={home} />
       </HomeSection>
-      <HomeSection label="Live Traffic" palette={palette}>
+      <HomeSection label="Live Traffic">
         <LiveTraffic model={home} />
       </HomeSection>
-      <HomeSection label="Data Usage · Last 7 Days" palette={palette}>
+      <HomeSection label="Data Usage · Last 7 Days">
         <WeeklyUsageSection load={weekly} />
       </HomeSection>
     </RefreshablePage>
@@ -87,17 +80,16 @@ export function HomeScreen() {
 
 interface HomeSectionProps {
   label: string;
-  palette: DashboardPalette;
   trailing?: ReactNode;
   children: ReactNode;
 }
 
 /** A caption in capital letters, with an optional item at its right end, over the section. */
-function HomeSection({ label, palette, trailing, children }: HomeSectionProps) {
+function HomeSection({ label, trailing, children }: HomeSectionProps) {
   return (
     <section className={styles.section} aria-label={label}>
-      <div className={styles.sectionLabel} style={{ marginBottom: h(1) }}>
-        <span style={PU.text(800, palette.secondaryText, 10.5, undefined, 0.6)}>{label.toUpperCase()}</span>
+      <div className={styles.sectionLabel}>
+        <span className={`text-caption ${styles.caption}`}>{label.toUpperCase()}</span>
         {trailing}
       </div>
       {children}

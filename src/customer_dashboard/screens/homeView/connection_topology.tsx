@@ -5,36 +5,23 @@ import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import WifiOff from '@material-symbols/svg-400/rounded/wifi_off.svg?react';
 import { type ReactNode, useRef } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
-import { h, w } from '../../../framework/sizing';
 import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_animation';
 import { useOnScreen } from '../../../framework/use_on_screen';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import { PU } from '../profile_view/widgets/profile_ui/pu';
 import styles from './connection_topology.module.css';
 import type { ConnectionLookup } from './connection_topology_lookup';
-import { type ConnectionTone, sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
-import { DANGER_RED, type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
+import { sinceText, statusChipOf, topologyViewOf } from './connection_topology_view';
 import { WifiPulse } from './wifi_pulse';
 import { FRAME_MS } from './wifi_pulse_frames';
 
-const UNKNOWN_GREY = 0xff9e9e9e;
-const CHIP_COLORS: Record<ConnectionTone, number> = {
-  online: SUCCESS_GREEN,
-  offline: DANGER_RED,
-  unknown: UNKNOWN_GREY,
-};
-
-/** The status chip at the end of the "Live Connection" label. */
+/** The status chip at the end of the "Live Connection" label; its tone's class sets `--chip-ink`. */
 export function ConnectionStatusChip({ lookup }: { lookup: ConnectionLookup }) {
   const chip = statusChipOf(useStore(lookup.store));
-  const color = CHIP_COLORS[chip.tone];
   return (
-    <span className={styles.chip} style={{ background: argbToCss(withOpacity(color, 0.12)) }}>
-      <Glyph icon={chip.tone === 'online' ? Wifi : WifiOff} size={11} color={color} />
-      <span style={PU.text(800, color, 10.5)}>{chip.label}</span>
+    <span className={`${styles.chip} ${styles[chip.tone]}`}>
+      <Glyph icon={chip.tone === 'online' ? Wifi : WifiOff} size={11} color="var(--chip-ink)" />
+      <span className={`text-heading ${styles.chipLabel}`}>{chip.label}</span>
     </span>
   );
 }
@@ -45,71 +32,55 @@ export interface ConnectionTopologyProps {
   sessionClock: ReactNode;
 }
 
-const PROVIDER_COLORS = {
-  online: { fill: 0xffe3f7ee, glyph: SUCCESS_GREEN },
-  down: { fill: 0xfffdeded, glyph: DANGER_RED },
+const PROVIDER_BADGES = {
+  checking: { badge: styles.checkingBadge, glyph: 'var(--color-body)' },
+  online: { badge: styles.onlineBadge, glyph: 'var(--color-success)' },
+  down: { badge: styles.downBadge, glyph: 'var(--color-danger)' },
 } as const;
 
 /** The customer's device, the link and the provider's network, coloured by the last lookup. */
 export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyProps) {
-  const palette = useDashboardPalette();
   const card = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(card);
   // Off screen the animations stand where they are, so they cost no frames.
   const motion: LoopState = useReducedMotion() ? 'still' : onScreen ? 'running' : 'paused';
   const state = useStore(lookup.store);
   const view = topologyViewOf(state);
-  const provider =
-    view.providerTone === 'checking'
-      ? { fill: palette.panel, glyph: palette.secondaryText }
-      : PROVIDER_COLORS[view.providerTone];
+  const provider = PROVIDER_BADGES[view.providerTone];
 
   return (
-    <div ref={card} className={styles.card} style={{ borderColor: argbToCss(palette.border) }}>
+    <div ref={card} className={styles.card}>
       <TopoNode
-        palette={palette}
         label="Your Device"
-        icon={<Glyph icon={Router} size={24} color={palette.primaryText} />}
-        fill={palette.panel}
-        badgeBorder={palette.border}
-        signalColor={view.online ? SUCCESS_GREEN : undefined}
+        icon={<Glyph icon={Router} size={24} color="var(--color-heading)" />}
+        badge={styles.deviceBadge}
+        signal={view.online}
         motion={motion}
         sub={state.macAddress}
         sub2={state.macVendor === '--' ? undefined : state.macVendor}
       />
       {view.link === 'flow' ? (
-        <AnimatedFlowLink color={SUCCESS_GREEN} motion={motion} />
+        <AnimatedFlowLink motion={motion} />
       ) : (
-        <DashedVerticalLine color={palette.border} height={view.link === 'dashed-short' ? 20 : 34} />
+        <DashedVerticalLine height={view.link === 'dashed-short' ? 20 : 34} />
       )}
       <TopoNode
-        palette={palette}
         label="ISP Network"
         icon={<Glyph icon={CellTower} size={24} color={provider.glyph} />}
-        fill={provider.fill}
+        badge={provider.badge}
       />
       {view.online && (
-        <div className={styles.tiles} style={{ marginTop: h(1.4), gap: w(2) }}>
-          <MetaTile palette={palette} label="Session" value={sessionClock} />
-          <MetaTile palette={palette} label="Since" value={sinceText(state.sessionStartAt)} />
+        <div className={styles.tiles}>
+          <MetaTile label="Session" value={sessionClock} />
+          <MetaTile label="Since" value={sinceText(state.sessionStartAt)} />
         </div>
       )}
       {view.message !== null && (
         <>
-          <p
-            className={styles.message}
-            style={{ ...PU.text(600, palette.secondaryText, 12, 1.4), marginTop: h(1.2) }}
-          >
-            {view.message}
-          </p>
-          <button
-            type="button"
-            className={styles.retry}
-            style={{ marginTop: h(1) }}
-            onClick={() => void lookup.retry()}
-          >
-            <Glyph icon={Refresh} size={14} color={Appcolor.themeColorStrong} />
-            <span style={PU.text(700, Appcolor.themeColorStrong, 12)}>Retry</span>
+          <p className={`text-body ${styles.message}`}>{view.message}</p>
+          <button type="button" className={styles.retry} onClick={() => void lookup.retry()}>
+            <Glyph icon={Refresh} size={14} color="var(--color-brand-strong)" />
+            <span className={`text-label ${styles.retryLabel}`}>Retry</span>
           </button>
         </>
       )}
@@ -118,70 +89,36 @@ export function ConnectionTopology({ lookup, sessionClock }: ConnectionTopologyP
 }
 
 interface TopoNodeProps {
-  palette: DashboardPalette;
   label: string;
   icon: ReactNode;
-  fill: number;
-  badgeBorder?: number;
+  /** The badge's class: its fill and border. */
+  badge: string | undefined;
   /** Shows the pulsing signal above the badge. */
-  signalColor?: number | undefined;
+  signal?: boolean;
   motion?: LoopState;
   sub?: string;
   sub2?: string | undefined;
 }
 
-function TopoNode({
-  palette,
-  label,
-  icon,
-  fill,
-  badgeBorder,
-  signalColor,
-  motion = 'running',
-  sub,
-  sub2,
-}: TopoNodeProps) {
+function TopoNode({ label, icon, badge, signal = false, motion = 'running', sub, sub2 }: TopoNodeProps) {
   return (
     <div className={styles.node}>
       <div className={styles.nodeBox}>
-        {signalColor !== undefined && <WifiPulse color={signalColor} motion={motion} />}
-        <div
-          className={styles.badge}
-          style={{
-            background: argbToCss(fill),
-            border: badgeBorder === undefined ? 'none' : `1px solid ${argbToCss(badgeBorder)}`,
-          }}
-        >
-          {icon}
-        </div>
+        {signal && <WifiPulse color="var(--color-success)" motion={motion} />}
+        <div className={`${styles.badge} ${badge}`}>{icon}</div>
       </div>
-      <div
-        className={styles.oneLine}
-        style={{ ...PU.text(800, palette.primaryText, 12.5), marginTop: h(0.7) }}
-      >
-        {label}
-      </div>
-      {sub !== undefined && (
-        <div className={styles.oneLine} style={PU.text(600, palette.secondaryText, 11)}>
-          {sub}
-        </div>
-      )}
-      {sub2 !== undefined && (
-        <div className={styles.oneLine} style={PU.text(700, palette.primaryText, 11)}>
-          {sub2}
-        </div>
-      )}
+      <div className={`text-heading ${styles.oneLine} ${styles.nodeLabel}`}>{label}</div>
+      {sub !== undefined && <div className={`text-body ${styles.oneLine} ${styles.nodeSub}`}>{sub}</div>}
+      {sub2 !== undefined && <div className={`text-label ${styles.oneLine} ${styles.nodeSub}`}>{sub2}</div>}
     </div>
   );
 }
 
-function MetaTile({ palette, label, value }: { palette: DashboardPalette; label: string; value: ReactNode }) {
+function MetaTile({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className={styles.tile} style={{ borderColor: argbToCss(palette.border) }}>
-      <span className={styles.tileLabel} style={PU.text(700, palette.secondaryText, 10, undefined, 0.4)}>
-        {label}
-      </span>
-      <span style={PU.text(800, palette.primaryText, 13)}>{value}</span>
+    <div className={styles.tile}>
+      <span className={`text-caption ${styles.tileLabel}`}>{label}</span>
+      <span className={`text-heading ${styles.tileValue}`}>{value}</span>
     </div>
   );
 }
@@ -197,25 +134,24 @@ const FLOW_KEYFRAMES: Keyframe[] = [
 const FLOW_TIMING = { durationMs: 1400, stillAtMs: 700, frameMs: FRAME_MS };
 
 /** A line with a dot running up it, from the device to the network. */
-function AnimatedFlowLink({ color, motion }: { color: number; motion: LoopState }) {
+function AnimatedFlowLink({ motion }: { motion: LoopState }) {
   const dot = useRef<HTMLSpanElement>(null);
   useLoopAnimation(dot, FLOW_KEYFRAMES, FLOW_TIMING, motion);
-  const css = argbToCss(color);
   return (
     <div className={styles.flowLink} aria-hidden="true">
-      <span className={styles.flowLine} style={{ background: css }} />
-      <span ref={dot} className={styles.flowDot} style={{ background: css }} />
+      <span className={styles.flowLine} />
+      <span ref={dot} className={styles.flowDot} />
     </div>
   );
 }
 
 /** Five equal segments, the first, third and fifth painted, each inset 1.5 above and below. */
-function DashedVerticalLine({ color, height }: { color: number; height: number }) {
+function DashedVerticalLine({ height }: { height: number }) {
   const slot = height / 5;
   return (
     <svg className={styles.dashed} width={2} height={height} aria-hidden="true">
       {[0, 2, 4].map((i) => (
-        <rect key={i} x={0} y={i * slot + 1.5} width={2} height={slot - 3} fill={argbToCss(color)} />
+        <rect key={i} x={0} y={i * slot + 1.5} width={2} height={slot - 3} fill="var(--color-line)" />
       ))}
     </svg>
   );

@@ -6,10 +6,9 @@ import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import { PU } from '../profile_view/widgets/profile_ui/pu';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import styles from './current_plan_card.module.css';
-import { DANGER_RED, type DashboardPalette } from './dashboard_palette';
 import type { HomeModel } from './home_model';
 import { packagePriceText, rupees } from './home_money';
 import { EXPIRED_LABEL } from './plan_countdown';
@@ -18,52 +17,41 @@ const MASKED_NAME = '••••••••';
 
 const planDate = (date: Date | null) => (date ? formatLocal(date, 'dd MMM yy') : '--');
 
-interface PlanCardProps {
-  model: HomeModel;
-  palette: DashboardPalette;
-}
-
 /** The plan with its countdown and period; the ticking parts re-render on their own. */
-export function CurrentPlanCard({ model, palette }: PlanCardProps) {
+export function CurrentPlanCard({ model }: { model: HomeModel }) {
   const state = useStore(model.store);
-  const card = { borderColor: argbToCss(palette.border) };
   if (state.dataStatus === 'loading') {
     return (
       <div
         className={`${styles.card} ${styles.empty} ${styles.pending}`}
-        style={card}
         role="progressbar"
         aria-label="Loading your plan"
       >
-        <Spinner size={20} stroke={2} color={Appcolor.themeColor} />
+        <Spinner size={20} stroke={2} color="var(--color-brand)" />
       </div>
     );
   }
   if (state.dataStatus === 'unavailable') {
     return (
-      <div className={`${styles.card} ${styles.empty}`} style={card}>
-        <Glyph icon={Info} size={18} color={palette.secondaryText} />
-        <span style={PU.text(600, palette.secondaryText, 12.5)}>
-          Your plan details are unavailable right now.
-        </span>
+      <div className={`${styles.card} ${styles.empty}`}>
+        <Glyph icon={Info} size={18} color="var(--color-body)" />
+        <span className={`text-body ${styles.emptyText}`}>Your plan details are unavailable right now.</span>
       </div>
     );
   }
   if (!state.hasPackage) {
     return (
-      <div className={`${styles.card} ${styles.empty}`} style={card}>
-        <Glyph icon={Info} size={18} color={palette.secondaryText} />
-        <span style={PU.text(600, palette.secondaryText, 12.5)}>No active package on this account.</span>
+      <div className={`${styles.card} ${styles.empty}`}>
+        <Glyph icon={Info} size={18} color="var(--color-body)" />
+        <span className={`text-body ${styles.emptyText}`}>No active package on this account.</span>
       </div>
     );
   }
   const masked = state.hidePackageName;
   return (
-    <div className={styles.card} style={card}>
+    <div className={styles.card}>
       <div className={styles.titleRow}>
-        <span className={styles.name} style={PU.text(800, palette.primaryText, 15, undefined, -0.2)}>
-          {masked ? MASKED_NAME : state.packageName}
-        </span>
+        <span className={`text-heading ${styles.name}`}>{masked ? MASKED_NAME : state.packageName}</span>
         <button
           type="button"
           className={styles.eye}
@@ -72,31 +60,29 @@ export function CurrentPlanCard({ model, palette }: PlanCardProps) {
           aria-pressed={masked}
           onClick={() => model.togglePackageName()}
         >
-          <Glyph icon={masked ? VisibilityOff : Visibility} size={15} color={palette.secondaryText} />
+          <Glyph icon={masked ? VisibilityOff : Visibility} size={15} color="var(--color-body)" />
         </button>
         <CountdownPill model={model} />
       </div>
-      <span style={{ ...PU.text(600, palette.secondaryText, 12), marginTop: 4 }}>
+      <span className={`text-body ${styles.price}`}>
         {`Unlimited · ${rupees(packagePriceText(state.packagePrice))}/mo`}
       </span>
-      <PlanProgressBar model={model} palette={palette} />
-      <div className={styles.dates} style={PU.text(600, palette.secondaryText, 11)}>
+      <PlanProgressBar model={model} />
+      <div className={`text-body ${styles.dates}`}>
         <span>{`Start: ${planDate(state.startDate)}`}</span>
         <span>{`Expiry: ${planDate(state.expiryDate)}`}</span>
       </div>
-      <span style={{ ...PU.text(500, palette.secondaryText, 10.5), marginTop: 8 }}>
-        Price is inclusive of all taxes.
-      </span>
+      <span className={`text-field ${styles.taxNote}`}>Price is inclusive of all taxes.</span>
       {state.staticIp && (
         <>
-          <hr className={styles.divider} style={{ borderColor: argbToCss(palette.border) }} />
-          <span style={PU.text(700, palette.secondaryText, 10.5, undefined, 0.6)}>ADD-ON SERVICES</span>
+          <hr className={styles.divider} />
+          <span className={`text-caption ${styles.addonCaption}`}>ADD-ON SERVICES</span>
           <div className={styles.addon}>
             <div className={styles.addonName}>
-              <span style={PU.text(700, palette.primaryText, 12.5)}>Static IP</span>
-              <span style={PU.text(600, palette.secondaryText, 11.5)}>{state.staticIp}</span>
+              <span className={`text-label ${styles.addonTitle}`}>Static IP</span>
+              <span className={`text-body ${styles.staticIp}`}>{state.staticIp}</span>
             </div>
-            <span style={PU.text(800, palette.primaryText, 12.5)}>{`${rupees(state.addonPrice)}/mo`}</span>
+            <span className={`text-heading ${styles.addonTitle}`}>{`${rupees(state.addonPrice)}/mo`}</span>
           </div>
         </>
       )}
@@ -108,10 +94,12 @@ export function CurrentPlanCard({ model, palette }: PlanCardProps) {
 function CountdownPill({ model }: { model: HomeModel }) {
   const label = useStore(model.tick, (tick) => tick.timeLeftLabel);
   const expired = useStore(model.tick, (tick) => tick.expired);
-  const color = expired ? DANGER_RED : Appcolor.themeColorStrong;
-  const fill = withOpacity(expired ? DANGER_RED : Appcolor.themeColor, 0.12);
   return (
-    <span className={styles.pill} style={{ ...PU.text(800, color, 10.5), background: argbToCss(fill) }}>
+    <span
+      className={expired ? `text-heading ${styles.pill} ${styles.expired}` : `text-heading ${styles.pill}`}
+      // The brand comes from the flavour at run time; CSS cannot give its token this opacity.
+      style={{ '--pill-fill': argbToCss(withOpacity(Appcolor.themeColor, 0.12)) } as StyleWithVars}
+    >
       {expired ? EXPIRED_LABEL : label}
     </span>
   );
@@ -123,7 +111,7 @@ function CountdownPill({ model }: { model: HomeModel }) {
  */
 const BAR_STEPS = 10_000;
 
-function PlanProgressBar({ model, palette }: PlanCardProps) {
+function PlanProgressBar({ model }: { model: HomeModel }) {
   const drawn = useStore(model.tick, (tick) => Math.round(tick.progress * BAR_STEPS) / BAR_STEPS);
   const percent = useStore(model.tick, (tick) => Math.round(tick.progress * 100));
   const expired = useStore(model.tick, (tick) => tick.expired);
@@ -135,14 +123,10 @@ function PlanProgressBar({ model, palette }: PlanCardProps) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
-      style={{ background: argbToCss(palette.border) }}
     >
       <div
-        className={styles.bar}
-        style={{
-          width: `${drawn * 100}%`,
-          background: argbToCss(expired ? DANGER_RED : Appcolor.themeColor),
-        }}
+        className={expired ? `${styles.bar} ${styles.expired}` : styles.bar}
+        style={{ width: `${drawn * 100}%` }}
       />
     </div>
   );

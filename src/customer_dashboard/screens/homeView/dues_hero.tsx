@@ -6,14 +6,12 @@ import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatApiDate } from '../../../common/dates';
 import { nav } from '../../../framework/navigator';
-import { w } from '../../../framework/sizing';
 import { InvoiceDetails } from '../../../lazy_screens';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import { PU } from '../profile_view/widgets/profile_ui/pu';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
-import { themeGradientCss } from './dashboard_palette';
 import styles from './dues_hero.module.css';
 import type { HomeModel } from './home_model';
 import { amountDueText } from './home_money';
@@ -45,77 +43,71 @@ function dueDateLabel(invoice: InvoiceRecord): string {
   return formatApiDate(text, 'dd MMM', '--', { lenient: true });
 }
 
+/** The ink on the brand gradient at the hero's opacities; the flavour gives it at run time. */
+function heroInks(): StyleWithVars {
+  const ink = Appcolor.onThemeGradient;
+  return {
+    '--hero-ink-soft': argbToCss(withOpacity(ink, 0.85)),
+    '--hero-ink-faint': argbToCss(withOpacity(ink, 0.68)),
+    '--hero-button': argbToCss(withOpacity(ink, 0.14)),
+  };
+}
+
+const INK = 'var(--color-on-brand)';
+
 /** What is owed now, on the brand gradient; nothing is claimed before the home data has come. */
 export function DuesHero({ model }: { model: HomeModel }) {
   const status = useStore(model.store, (state) => state.dataStatus);
   const total = useStore(model.store, (state) => state.totalAmount);
   const first = useStore(model.store, (state) => state.unpaidInvoices[0]);
-  const ink = Appcolor.onThemeGradient;
   if (status === 'loading') {
     return (
-      <div
-        className={`${styles.hero} ${styles.pending}`}
-        style={{ background: themeGradientCss() }}
-        role="progressbar"
-        aria-label="Loading your dues"
-      >
-        <Spinner size={22} stroke={2} color={ink} />
+      <div className={`${styles.hero} ${styles.pending}`} role="progressbar" aria-label="Loading your dues">
+        <Spinner size={22} stroke={2} color={INK} />
       </div>
     );
   }
   if (status === 'unavailable') {
     return (
-      <div className={`${styles.hero} ${styles.caughtUp}`} style={{ background: themeGradientCss() }}>
-        <Glyph icon={CloudOff} size={28} color={ink} />
+      <div className={`${styles.hero} ${styles.caughtUp}`} style={heroInks()}>
+        <Glyph icon={CloudOff} size={28} color={INK} />
         <div className={`${styles.column} ${styles.grow}`}>
-          <span style={PU.text(800, ink, 16, undefined, -0.2)}>Dues unavailable</span>
-          <span style={{ ...PU.text(600, withOpacity(ink, 0.85), 12), marginTop: 2 }}>
+          <span className={`text-heading ${styles.headline}`}>Dues unavailable</span>
+          <span className={`text-body ${styles.note}`}>
             We couldn't load your account. Check your connection and try again.
           </span>
         </div>
-        <button
-          type="button"
-          className={styles.payNow}
-          onClick={() => void model.retry()}
-          style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
-        >
-          <span style={PU.text(800, ink, 12.5)}>Try Again</span>
+        <button type="button" className={styles.payNow} onClick={() => void model.retry()}>
+          <span className={`text-heading ${styles.value}`}>Try Again</span>
         </button>
       </div>
     );
   }
   if (total <= 0) {
     return (
-      <div className={`${styles.hero} ${styles.caughtUp}`} style={{ background: themeGradientCss() }}>
-        <Glyph icon={CheckCircle} size={28} color={ink} />
+      <div className={`${styles.hero} ${styles.caughtUp}`} style={heroInks()}>
+        <Glyph icon={CheckCircle} size={28} color={INK} />
         <div className={styles.column}>
-          <span style={PU.text(800, ink, 16, undefined, -0.2)}>All Caught Up</span>
-          <span style={{ ...PU.text(600, withOpacity(ink, 0.85), 12), marginTop: 2 }}>
-            You have no pending dues right now.
-          </span>
+          <span className={`text-heading ${styles.headline}`}>All Caught Up</span>
+          <span className={`text-body ${styles.note}`}>You have no pending dues right now.</span>
         </div>
       </div>
     );
   }
   return (
-    <div className={styles.hero} style={{ background: themeGradientCss() }}>
-      <span style={PU.text(700, withOpacity(ink, 0.85), 12)}>Amount Due</span>
-      <span style={{ ...PU.text(800, ink, 28, 1.2, -0.6), marginTop: 2 }}>{amountDueText(total)}</span>
+    <div className={styles.hero} style={heroInks()}>
+      <span className={`text-label ${styles.amountLabel}`}>Amount Due</span>
+      <span className={`text-heading ${styles.amount}`}>{amountDueText(total)}</span>
       <div className={styles.row}>
         {first && (
-          <div className={styles.subs} style={{ gap: w(5) }}>
+          <div className={styles.subs}>
             <HeroSub label="Invoice" value={invoiceLabel(first)} />
             <HeroSub label="Due Date" value={dueDateLabel(first)} />
           </div>
         )}
-        <button
-          type="button"
-          className={styles.payNow}
-          onClick={() => void openInvoiceDetails(model)}
-          style={{ background: argbToCss(withOpacity(ink, 0.14)) }}
-        >
-          <span style={PU.text(800, ink, 12.5)}>Pay Now</span>
-          <Glyph icon={ArrowForward} size={15} color={ink} />
+        <button type="button" className={styles.payNow} onClick={() => void openInvoiceDetails(model)}>
+          <span className={`text-heading ${styles.value}`}>Pay Now</span>
+          <Glyph icon={ArrowForward} size={15} color={INK} />
         </button>
       </div>
     </div>
@@ -123,11 +115,10 @@ export function DuesHero({ model }: { model: HomeModel }) {
 }
 
 function HeroSub({ label, value }: { label: string; value: string }) {
-  const ink = Appcolor.onThemeGradient;
   return (
     <div className={styles.column}>
-      <span style={PU.text(600, withOpacity(ink, 0.68), 10.5)}>{label}</span>
-      <span style={PU.text(800, ink, 12.5)}>{value}</span>
+      <span className={`text-body ${styles.subLabel}`}>{label}</span>
+      <span className={`text-heading ${styles.value}`}>{value}</span>
     </div>
   );
 }

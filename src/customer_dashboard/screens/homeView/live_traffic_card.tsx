@@ -5,23 +5,19 @@ import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss } from '../../../common/colors/argb';
 import { realClock } from '../../../framework/clock';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
 import { Glyph, type KitIcon } from '../profile_view/widgets/profile_ui/glyph';
-import { PU } from '../profile_view/widgets/profile_ui/pu';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
-import { type DashboardPalette, SUCCESS_GREEN, useDashboardPalette } from './dashboard_palette';
 import styles from './live_traffic_card.module.css';
 import { trafficGraph } from './live_traffic_graph';
 import { LiveTrafficPoller } from './live_traffic_poller';
 import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
-import { TrafficLineChart, UPLOAD_BLUE } from './traffic_line_chart';
+import { TrafficLineChart } from './traffic_line_chart';
 
 const createPoller = () =>
   new LiveTrafficPoller({
@@ -55,7 +51,6 @@ export function LiveTrafficCard({ username }: { username: string }) {
   const poller = useScreenModel(createPoller);
   useEffect(() => poller.setUsername(username), [poller, username]);
   const { samples, appActive, loaded, error } = useStore(poller.store);
-  const palette = useDashboardPalette();
   // A touched point's tooltip follows the clock every second.
   const [touching, setTouching] = useState(false);
   const last = samples.at(-1);
@@ -69,18 +64,13 @@ export function LiveTrafficCard({ username }: { username: string }) {
   const retry = () => void poller.retry();
 
   return (
-    <div className={styles.card} style={{ borderColor: argbToCss(palette.border) }}>
+    <div className={styles.card}>
       <div className={styles.header}>
-        <Glyph icon={ShowChart} size={16} color={palette.primaryText} />
-        <span className={styles.title} style={PU.text(800, palette.primaryText, 13)}>
-          Live Usage Graph
-        </span>
+        <Glyph icon={ShowChart} size={16} color="var(--color-heading)" />
+        <span className={`text-heading ${styles.title}`}>Live Usage Graph</span>
         {status.badge !== null && (
-          <span className={styles.badge} style={PU.text(800, palette.secondaryText, 10)}>
-            <span
-              className={styles.badgeDot}
-              style={{ background: argbToCss(status.live ? SUCCESS_GREEN : palette.secondaryText) }}
-            />
+          <span className={`text-heading ${styles.badge}`}>
+            <span className={status.live ? `${styles.badgeDot} ${styles.live}` : styles.badgeDot} />
             {status.badge}
           </span>
         )}
@@ -89,23 +79,21 @@ export function LiveTrafficCard({ username }: { username: string }) {
         <>
           <div className={styles.tiles}>
             <RateTile
-              palette={palette}
               icon={ArrowDownward}
-              color={Appcolor.themeColorStrong}
+              color="var(--traffic-download)"
               label={status.live ? 'Download' : 'Last download'}
               rate={last.downloadBps}
             />
             <RateTile
-              palette={palette}
               icon={ArrowUpward}
-              color={UPLOAD_BLUE}
+              color="var(--traffic-upload)"
               label={status.live ? 'Upload' : 'Last upload'}
               rate={last.uploadBps}
             />
           </div>
-          <TrafficGraphArea samples={samples} now={now} palette={palette} onTouching={setTouching} />
+          <TrafficGraphArea samples={samples} now={now} onTouching={setTouching} />
           <div className={styles.footer}>
-            <span style={PU.text(600, palette.secondaryText, 10.5)}>{liveFooter(last, status, error)}</span>
+            <span className={`text-body ${styles.footerText}`}>{liveFooter(last, status, error)}</span>
             {error !== null && <RetryButton onClick={retry} />}
           </div>
         </>
@@ -113,14 +101,14 @@ export function LiveTrafficCard({ username }: { username: string }) {
         <div className={styles.placeholder}>
           {!loaded ? (
             username !== '' ? (
-              <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" />
             ) : (
-              <span style={PU.text(600, palette.secondaryText, 12)}>Preparing live traffic…</span>
+              <span className={`text-body ${styles.hint}`}>Preparing live traffic…</span>
             )
           ) : (
             <>
-              <Glyph icon={NoInternet} size={22} color={palette.secondaryText} />
-              <span className={styles.message} style={PU.text(600, palette.secondaryText, 12, 1.4)}>
+              <Glyph icon={NoInternet} size={22} color="var(--color-body)" />
+              <span className={`text-body ${styles.hint} ${styles.message}`}>
                 {error ?? 'Waiting for a live traffic reading.'}
               </span>
               <RetryButton onClick={retry} />
@@ -133,27 +121,20 @@ export function LiveTrafficCard({ username }: { username: string }) {
 }
 
 interface RateTileProps {
-  palette: DashboardPalette;
   icon: KitIcon;
-  color: number;
+  color: string;
   label: string;
   rate: number;
 }
 
-function RateTile({ palette, icon, color, label, rate }: RateTileProps) {
+function RateTile({ icon, color, label, rate }: RateTileProps) {
   return (
-    <div className={styles.tile} style={{ background: argbToCss(palette.panel) }}>
+    <div className={styles.tile}>
       <span className={styles.tileLabel}>
         <Glyph icon={icon} size={14} color={color} />
-        <span style={PU.text(700, palette.secondaryText, 11)}>{label}</span>
+        <span className={`text-label ${styles.rateLabel}`}>{label}</span>
       </span>
-      <span
-        className={styles.rate}
-        // Shrinks to fit a narrow tile instead of being cut.
-        style={{ ...PU.text(800, palette.primaryText, 16), fontSize: 'min(16px, 11.5cqi)' }}
-      >
-        {formatRate(rate)}
-      </span>
+      <span className={`text-heading ${styles.rate}`}>{formatRate(rate)}</span>
     </div>
   );
 }
@@ -161,30 +142,27 @@ function RateTile({ palette, icon, color, label, rate }: RateTileProps) {
 function TrafficGraphArea({
   samples,
   now,
-  palette,
   onTouching,
 }: {
   samples: readonly LiveTrafficSample[];
   now: number;
-  palette: DashboardPalette;
   onTouching: (touching: boolean) => void;
 }) {
   const graph = trafficGraph(samples, now);
   if (!graph) {
     return (
       <div className={`${styles.graph} ${styles.noGraph}`}>
-        <span style={PU.text(600, palette.secondaryText, 12)}>No new network sample in the last minute.</span>
+        <span className={`text-body ${styles.hint}`}>No new network sample in the last minute.</span>
       </div>
     );
   }
-  const unitStyle = PU.text(700, palette.secondaryText, 10.5);
   return (
     <div className={styles.graph}>
       <div className={styles.units}>
-        <span style={unitStyle}>{`↓ Download · ${graph.download.unit}`}</span>
-        <span style={unitStyle}>{`↑ Upload · ${graph.upload.unit}`}</span>
+        <span className={`text-label ${styles.unit}`}>{`↓ Download · ${graph.download.unit}`}</span>
+        <span className={`text-label ${styles.unit}`}>{`↑ Upload · ${graph.upload.unit}`}</span>
       </div>
-      <TrafficLineChart graph={graph} palette={palette} onTouching={onTouching} />
+      <TrafficLineChart graph={graph} onTouching={onTouching} />
     </div>
   );
 }
@@ -192,8 +170,8 @@ function TrafficGraphArea({
 function RetryButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className={styles.retry} onClick={onClick}>
-      <Glyph icon={Refresh} size={14} color={Appcolor.themeColorStrong} />
-      <span style={PU.text(700, Appcolor.themeColorStrong, 12)}>Retry</span>
+      <Glyph icon={Refresh} size={14} color="var(--color-brand-strong)" />
+      <span className={`text-label ${styles.retryLabel}`}>Retry</span>
     </button>
   );
 }

@@ -1,16 +1,12 @@
-import { type CSSProperties, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
-import { PU, type StyleWithVars } from '../profile_view/widgets/profile_ui/pu';
-import type { DashboardPalette } from './dashboard_palette';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
 import { formatRate } from './traffic_axis_range';
 import styles from './traffic_line_chart.module.css';
 import { GLIDE_MS, slideAnimation, slideTransform } from './traffic_slide';
-
-export const UPLOAD_BLUE = 0xff4c91d2;
-const TOOLTIP_FILL = 0xff202226;
 
 const Y_LABELS = [0, 0.5, 1];
 const X_LABELS: ReadonlyArray<readonly [number, string]> = [
@@ -39,32 +35,28 @@ function runPath(run: readonly TrafficPoint[], series: Series, shift: number): s
 
 const newestTime = (graph: TrafficGraph) => graph.runs.at(-1)?.at(-1)?.sample.timestamp.getTime() ?? 0;
 
+/** The series' colours, declared by the live traffic card around the chart. */
+const SERIES_COLORS: Record<Series, string> = {
+  download: 'var(--traffic-download)',
+  upload: 'var(--traffic-upload)',
+};
+
 interface TrafficLineChartProps {
   graph: TrafficGraph;
-  palette: DashboardPalette;
   /** Told when a finger or the mouse starts or stops showing a tooltip. */
   onTouching?: (touching: boolean) => void;
 }
 
 /** The last minute of rates: download on the left scale, upload on the right, now at the dashed line. */
-export function TrafficLineChart({ graph, palette, onTouching }: TrafficLineChartProps) {
+export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
   const reducedMotion = useReducedMotion();
   const [touchedX, setTouchedX] = useState<number | null>(null);
   const touching = touchedX !== null;
   useEffect(() => onTouching?.(touching), [onTouching, touching]);
   const points = graph.runs.flat();
   const touched = touchedX === null ? undefined : nearest(points, touchedX);
-  const colors: Record<Series, string> = {
-    download: argbToCss(Appcolor.themeColorStrong),
-    upload: argbToCss(UPLOAD_BLUE),
-  };
-  const vars: StyleWithVars = {
-    '--chart-border': argbToCss(palette.border),
-    '--chart-grid-h': argbToCss(withOpacity(palette.border, 0.7)),
-    '--chart-grid-v': argbToCss(withOpacity(palette.border, 0.5)),
-    '--chart-now': argbToCss(withOpacity(Appcolor.themeColorStrong, 0.45)),
-  };
-  const labelStyle = PU.text(600, palette.secondaryText, 9.5);
+  // The brand comes from the flavour at run time; CSS cannot give its token this opacity.
+  const vars: StyleWithVars = { '--chart-now': argbToCss(withOpacity(Appcolor.themeColorStrong, 0.45)) };
 
   const follow = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -74,7 +66,7 @@ export function TrafficLineChart({ graph, palette, onTouching }: TrafficLineChar
   return (
     <div className={styles.chart} style={vars}>
       <div className={styles.middle}>
-        <AxisLabels side="left" labels={Y_LABELS.map((t) => graph.download.labelAt(t))} style={labelStyle} />
+        <AxisLabels side="left" labels={Y_LABELS.map((t) => graph.download.labelAt(t))} />
         <div
           className={styles.plot}
           role="img"
@@ -106,7 +98,7 @@ export function TrafficLineChart({ graph, palette, onTouching }: TrafficLineChar
           <TrafficTrace
             key={newestTime(graph)}
             graph={graph}
-            colors={colors}
+            colors={SERIES_COLORS}
             glideMs={reducedMotion ? 0 : GLIDE_MS}
           />
           {touched && (
@@ -114,24 +106,25 @@ export function TrafficLineChart({ graph, palette, onTouching }: TrafficLineChar
               role="tooltip"
               className={styles.tooltip}
               style={{
-                background: argbToCss(TOOLTIP_FILL),
                 // Slides from left-aligned at the left edge to right-aligned at the right: always inside.
                 left: left(touched.x),
                 transform: `translateX(-${(touched.x / X_MAX) * 100}%)`,
               }}
             >
+              <span className={`text-label ${styles.tipDownload}`}>
+                {`↓ ${formatRate(touched.sample.downloadBps)}`}
+              </span>
               <span
-                style={PU.text(700, Appcolor.themeColor, 11)}
-              >{`↓ ${formatRate(touched.sample.downloadBps)}`}</span>
-              <span style={PU.text(700, UPLOAD_BLUE, 11)}>{`↑ ${formatRate(touched.sample.uploadBps)}`}</span>
+                className={`text-label ${styles.tipUpload}`}
+              >{`↑ ${formatRate(touched.sample.uploadBps)}`}</span>
             </div>
           )}
         </div>
-        <AxisLabels side="right" labels={Y_LABELS.map((t) => graph.upload.labelAt(t))} style={labelStyle} />
+        <AxisLabels side="right" labels={Y_LABELS.map((t) => graph.upload.labelAt(t))} />
       </div>
       <div className={styles.bottomAxis} aria-hidden="true">
         {X_LABELS.map(([x, label]) => (
-          <span key={label} className={styles.xLabel} style={{ ...labelStyle, left: left(x) }}>
+          <span key={label} className={`text-body ${styles.xLabel}`} style={{ left: left(x) }}>
             {label}
           </span>
         ))}
@@ -197,22 +190,14 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
   );
 }
 
-function AxisLabels({
-  side,
-  labels,
-  style,
-}: {
-  side: 'left' | 'right';
-  labels: string[];
-  style: CSSProperties;
-}) {
+function AxisLabels({ side, labels }: { side: 'left' | 'right'; labels: string[] }) {
   return (
     <div className={side === 'left' ? `${styles.axis} ${styles.axisLeft}` : styles.axis} aria-hidden="true">
       {labels.map((label, i) => (
         <span
           key={Y_LABELS[i]}
-          className={styles.yLabel}
-          style={{ ...style, bottom: bottom(Y_LABELS[i] ?? 0) }}
+          className={`text-body ${styles.yLabel}`}
+          style={{ bottom: bottom(Y_LABELS[i] ?? 0) }}
         >
           {label}
         </span>

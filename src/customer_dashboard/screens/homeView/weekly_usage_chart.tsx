@@ -1,23 +1,14 @@
 import { type PointerEvent, useEffect, useState } from 'react';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
 import type { WeeklyDay } from '../../../models/usage_replies';
-import { cssColor, type KitColor, PU } from '../profile_view/widgets/profile_ui/pu';
-import { type DashboardPalette, useDashboardPalette } from './dashboard_palette';
 import styles from './weekly_usage_chart.module.css';
 import { type BarKind, chartGroups } from './weekly_usage_chart_model';
 
-/** The light scheme's tooltip is its primary text colour; on dark, a raised grey that still carries white. */
-const DARK_TOOLTIP = 0xff3d4047;
-
-/** The two bar colours, shared with the legend entries. */
-export function barColors(palette: DashboardPalette): Record<BarKind, string> {
-  return {
-    download: argbToCss(Appcolor.themeColor),
-    upload: argbToCss(withOpacity(palette.primaryText, 0.28)),
-  };
-}
+/** The bars' colours; the legend's dots take the same from their classes. */
+const BAR_COLORS: Record<BarKind, string> = {
+  download: 'var(--color-brand)',
+  upload: 'var(--weekly-upload)',
+};
 
 export interface WeeklyUsageChartProps {
   /** The weekly reply's days, oldest first. */
@@ -37,16 +28,12 @@ const KIND_TITLES: Record<BarKind, string> = { download: 'Download', upload: 'Up
 
 /** Two bars per day over a scale of 1.25 × the largest; the bars grow from zero once shown. */
 export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartProps) {
-  const palette = useDashboardPalette();
   const reducedMotion = useReducedMotion();
   const revealed = useRevealAfterFirstFrame();
   const [touch, setTouch] = useState<Touch | null>(null);
   const groups = chartGroups(days, barWidth, revealed);
-  const colors = barColors(palette);
   const touchedGroup = touch ? groups[touch.index] : undefined;
   const touchedBar = touchedGroup?.bars.find((bar) => bar.kind === touch?.kind);
-
-  const tooltipFill = argbToCss(palette.isDark ? DARK_TOOLTIP : PU.of('light').heading);
 
   const pointerHandlers = (at: Touch) => {
     const show = () => setTouch(at);
@@ -95,7 +82,7 @@ export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartPro
                       y={top}
                       height={percent}
                       rx={3}
-                      fill={colors[bar.kind]}
+                      fill={BAR_COLORS[bar.kind]}
                       style={{ y: top, height: percent }}
                     />
                     <rect
@@ -118,14 +105,13 @@ export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartPro
             role="tooltip"
             className={styles.tooltip}
             style={{
-              background: tooltipFill,
               left: `calc(${touchedGroup.centre.percent}% + ${touchedGroup.centre.offset + touchedBar.offset + barWidth / 2}px)`,
               bottom: `calc(${touchedBar.fraction * 100}% + 6px)`,
             }}
           >
-            <span style={PU.text(600, 'white', 10)}>{KIND_TITLES[touchedBar.kind]}</span>
+            <span className={`text-body ${styles.tipKind}`}>{KIND_TITLES[touchedBar.kind]}</span>
             <br />
-            <span style={PU.text(800, 'white', 12)}>{touchedBar.text}</span>
+            <span className={`text-heading ${styles.tipValue}`}>{touchedBar.text}</span>
           </div>
         )}
       </div>
@@ -133,11 +119,8 @@ export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartPro
         {groups.map((group) => (
           <span
             key={group.index}
-            className={styles.title}
-            style={{
-              ...PU.text(600, palette.secondaryText, 9),
-              left: `calc(${group.centre.percent}% + ${group.centre.offset}px)`,
-            }}
+            className={`text-body ${styles.title}`}
+            style={{ left: `calc(${group.centre.percent}% + ${group.centre.offset}px)` }}
           >
             {group.title}
           </span>
@@ -159,18 +142,12 @@ function useRevealAfterFirstFrame(): boolean {
   return revealed;
 }
 
-export interface UsageLegendDotProps {
-  label: string;
-  dotColor: KitColor;
-  labelColor: KitColor;
-}
-
 /** One legend entry: a dot in the bar's colour and its label. */
-export function UsageLegendDot({ label, dotColor, labelColor }: UsageLegendDotProps) {
+export function UsageLegendDot({ label, kind }: { label: string; kind: BarKind }) {
   return (
     <span className={styles.legendDot}>
-      <span className={styles.dot} style={{ background: cssColor(dotColor) }} />
-      <span style={PU.text(600, labelColor, 10.5)}>{label}</span>
+      <span className={`${styles.dot} ${styles[kind]}`} />
+      <span className={`text-body ${styles.legendLabel}`}>{label}</span>
     </span>
   );
 }

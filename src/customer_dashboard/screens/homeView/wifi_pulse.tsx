@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { argbToCss } from '../../../common/colors/argb';
 import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_animation';
 import styles from './wifi_pulse.module.css';
 import { FRAME_KEYFRAMES, FRAME_MS, PERIOD_MS, type PulseFrame, pulseFrames } from './wifi_pulse_frames';
@@ -12,8 +11,7 @@ const FRAMES = pulseFrames();
  * small layer with its three arcs, drawn once at their full size (so the stroke stays 1.6 wide) and
  * only shown or hidden.
  */
-export function WifiPulse({ color, motion }: { color: number; motion: LoopState }) {
-  const stroke = argbToCss(color);
+export function WifiPulse({ color: stroke, motion }: { color: string; motion: LoopState }) {
   return (
     <div className={styles.pulse} aria-hidden="true">
       {FRAMES.map((frame) => (
