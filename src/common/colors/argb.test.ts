@@ -22,7 +22,7 @@ describe('ARGB colours', () => {
   });
 
   it('refuses colour text it cannot read', () => {
-    expect(() => cssToArgb('var(--pu-body)')).toThrow();
+    expect(() => cssToArgb('var(--color-body)')).toThrow();
   });
 
   it('rounds opacity to the nearest alpha byte and keeps results unsigned', () => {

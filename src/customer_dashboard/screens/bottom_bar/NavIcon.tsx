@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { useReducedMotion } from '../../../framework/appearance';
-import type { StyleWithVars } from '../profile_view/widgets/profile_ui/pu';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { type NavGlyph, NavGlyphDrawing } from './nav_glyphs';
 import { NAV_ICON_TWEEN_MS, navIconValue } from './nav_icon_motion';
 
