@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { h } from '../../../framework/sizing';
 import { NoMatchState } from './contact_support_empty_state';
 import { FAQ_ENTRIES, faqTexts } from './help_content';
 import styles from './help_screens.module.css';
 import { matchingEntries, nothingMatchesText, rowKey, rowsStartOpen } from './help_search';
 import { SupportLink } from './support_link';
-import { ProfileListCard, ProfileScaffold, ProfileSearchField, PU, usePU } from './widgets/profile_ui';
+import { ProfileListCard, ProfileScaffold, ProfileSearchField } from './widgets/profile_ui';
 import { ExpandRow } from './widgets/profile_ui/expand_row';
 
 /** Common questions with answers that open, searchable. */
 export function FAQScreen() {
-  const pu = usePU();
   const [query, setQuery] = useState('');
   const matches = matchingEntries(FAQ_ENTRIES, query, faqTexts);
   const open = rowsStartOpen(query, matches.length);
@@ -18,7 +16,7 @@ export function FAQScreen() {
   return (
     <ProfileScaffold title="FAQs" subtitle="Answers to common questions" showBack>
       <ProfileSearchField value={query} hint="Search questions" onChanged={setQuery} />
-      <div style={{ height: h(2.2), flex: 'none' }} />
+      <div className={styles.belowSearch} />
       {matches.length === 0 ? (
         <NoMatchState
           title="No matching questions"
@@ -32,15 +30,11 @@ export function FAQScreen() {
                 key={rowKey(entry.question, query)}
                 title={entry.question}
                 initiallyOpen={open}
-                body={
-                  <p className={styles.answer} style={PU.text(600, pu.body, 12, 1.5)}>
-                    {entry.answer}
-                  </p>
-                }
+                body={<p className={`text-body ${styles.answer}`}>{entry.answer}</p>}
               />
             ))}
           </ProfileListCard>
-          <div style={{ height: h(2), flex: 'none' }} />
+          <div className={styles.beforeLink} />
           <SupportLink lead="Didn't find your answer? " action="Contact support" />
         </>
       )}

@@ -7,8 +7,6 @@ import Speed from '@material-symbols/svg-400/rounded/speed.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import WifiOff from '@material-symbols/svg-400/rounded/wifi_off.svg?react';
 import { useState } from 'react';
-import { withOpacity } from '../../../common/colors/argb';
-import { h } from '../../../framework/sizing';
 import { NoMatchState } from './contact_support_empty_state';
 import { HELP_TOPICS, type HelpIconName, topicTexts } from './help_content';
 import styles from './help_screens.module.css';
@@ -22,8 +20,6 @@ import {
   ProfileScaffold,
   ProfileSearchField,
   ProfileSectionLabel,
-  PU,
-  usePU,
 } from './widgets/profile_ui';
 import { ExpandRow } from './widgets/profile_ui/expand_row';
 
@@ -45,7 +41,7 @@ export function HelpCenter() {
   return (
     <ProfileScaffold title="Help Center" subtitle="Fix common problems yourself" showBack>
       <ProfileSearchField value={query} hint="Search help topics" onChanged={setQuery} />
-      <div style={{ height: h(2.2), flex: 'none' }} />
+      <div className={styles.belowSearch} />
       {!searching && (
         <>
           <ProfileSectionLabel label="Quick help" />
@@ -63,7 +59,7 @@ export function HelpCenter() {
               onTap={() => openSupportTickets(false)}
             />
           </ProfileListCard>
-          <div style={{ height: h(2.4), flex: 'none' }} />
+          <div className={styles.belowQuickHelp} />
         </>
       )}
       <ProfileSectionLabel label={searching ? 'Results' : 'Troubleshooting'} />
@@ -85,7 +81,7 @@ export function HelpCenter() {
           ))}
         </ProfileListCard>
       )}
-      <div style={{ height: h(1.6), flex: 'none' }} />
+      <div className={styles.belowTopics} />
       {matches.length > 0 && <SupportLink lead="Still stuck? " action="Create a support ticket" />}
     </ProfileScaffold>
   );
@@ -99,29 +95,25 @@ interface ActionRowProps {
 }
 
 function ActionRow({ icon, title, subtitle, onTap }: ActionRowProps) {
-  const pu = usePU();
   return (
     <button type="button" className={styles.actionRow} onClick={onTap}>
       <IconBadge icon={icon} size={34} />
       <span className={styles.actionTexts}>
-        <span style={PU.text(700, pu.heading, 13)}>{title}</span>
-        <span style={PU.text(500, pu.body, 11)}>{subtitle}</span>
+        <span className={`text-label ${styles.actionTitle}`}>{title}</span>
+        <span className={`text-field ${styles.actionSubtitle}`}>{subtitle}</span>
       </span>
-      <Glyph icon={ChevronRight} size={20} color={withOpacity(pu.body, 0.55)} />
+      <Glyph icon={ChevronRight} size={20} color="var(--chevron)" />
     </button>
   );
 }
 
 function Steps({ steps }: { steps: readonly string[] }) {
-  const pu = usePU();
   return (
-    <ol className={styles.steps} style={pu.vars}>
+    <ol className={styles.steps}>
       {steps.map((step, index) => (
         <li key={step} className={styles.step}>
-          <span className={styles.stepNumber} style={PU.text(800, pu.heading, 10.5)}>
-            {index + 1}
-          </span>
-          <span style={PU.text(600, pu.body, 12, 1.5)}>{step}</span>
+          <span className={`text-heading ${styles.stepNumber}`}>{index + 1}</span>
+          <span className={`text-body ${styles.answer}`}>{step}</span>
         </li>
       ))}
     </ol>

@@ -11,12 +11,9 @@ import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { WHITE } from '../../../common/colors/argb';
 import { useScreenPrivacy } from '../../../common/use_screen_privacy';
 import { useScreen } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
-import { h, w } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import { platform } from '../../../platform';
 import type { CameraController, CapturedPicture } from '../../../platform/types';
@@ -34,13 +31,10 @@ import {
   ProfilePrimaryButton,
   ProfileScaffold,
   ProfileSectionLabel,
-  PU,
   Spinner,
   StatusChip,
-  usePU,
 } from './widgets/profile_ui';
 
-const READY_GREEN = 0xff1fae7b;
 const SIDE_TITLE: Record<CnicSide, string> = { front: 'CNIC front', back: 'CNIC back' };
 
 /** The CNIC parts on file, and the camera to scan and upload both sides of the card. */
@@ -85,7 +79,7 @@ export function IdentityDocumentsScreen() {
         onRetry={() => void model.loadOnFile()}
         onToggleReveal={() => model.toggleReveal()}
       />
-      <div style={{ height: h(2.4), flex: 'none' }} />
+      <div className={styles.belowOnFile} />
       <ProfileSectionLabel label="Scan a document" />
       <ProfileListCard>
         {(['front', 'back'] as const).map((side) => (
@@ -97,13 +91,13 @@ export function IdentityDocumentsScreen() {
           />
         ))}
       </ProfileListCard>
-      <div style={{ height: h(1.6), flex: 'none' }} />
+      <div className={styles.space} />
       <ProfilePrimaryButton
         label="Upload CNIC scans"
         loading={state.uploading}
         onPressed={hasScan ? () => void model.submitScans() : undefined}
       />
-      <div style={{ height: h(1.6), flex: 'none' }} />
+      <div className={styles.space} />
       <ProfileNotice
         tone={ChipTone.neutral}
         icon={Info}
@@ -120,14 +114,13 @@ interface OnFileCardProps {
 }
 
 function OnFileCard({ state, onRetry, onToggleReveal }: OnFileCardProps) {
-  const pu = usePU();
   if (state.loading) {
     return (
       <ProfileCard
-        padding={`${h(4)} 0`}
+        padding="4dvh 0"
         child={
           <div className={styles.centred} role="progressbar" aria-label="Checking your documents">
-            <Spinner size={20} stroke={2} color={Appcolor.themeColor} />
+            <Spinner size={20} stroke={2} color="var(--color-brand)" />
           </div>
         }
       />
@@ -139,16 +132,11 @@ function OnFileCard({ state, onRetry, onToggleReveal }: OnFileCardProps) {
         padding={14}
         child={
           <div className={styles.errorLine}>
-            <Glyph icon={CloudOff} size={18} color={pu.body} />
-            <span className={styles.grow} style={PU.text(600, pu.body, 12.5)}>
+            <Glyph icon={CloudOff} size={18} color="var(--color-body)" />
+            <span className={`text-body ${styles.grow} ${styles.errorText}`}>
               Couldn't check your documents on file.
             </span>
-            <button
-              type="button"
-              className={styles.textButton}
-              style={PU.text(800, Appcolor.themeColorStrong, 12.5)}
-              onClick={onRetry}
-            >
+            <button type="button" className={`text-heading ${styles.textButton}`} onClick={onRetry}>
               Retry
             </button>
           </div>
@@ -163,16 +151,14 @@ function OnFileCard({ state, onRetry, onToggleReveal }: OnFileCardProps) {
           <StatusChip label="Not on file" tone={ChipTone.warning} />
         ) : (
           <>
-            <span className={styles.cnic} style={PU.text(700, pu.heading, 13, undefined, 0.4)}>
-              {formatCnic(state.cnicNo, state.revealed)}
-            </span>
+            <span className={`text-label ${styles.cnic}`}>{formatCnic(state.cnicNo, state.revealed)}</span>
             <button
               type="button"
               className={styles.eye}
               aria-label={state.revealed ? 'Hide CNIC number' : 'Show CNIC number'}
               onClick={onToggleReveal}
             >
-              <Glyph icon={state.revealed ? VisibilityOff : Visibility} size={18} color={pu.body} />
+              <Glyph icon={state.revealed ? VisibilityOff : Visibility} size={18} color="var(--color-body)" />
             </button>
           </>
         )}
@@ -202,13 +188,10 @@ interface OnFileRowProps {
 }
 
 function OnFileRow({ icon, title, children }: OnFileRowProps) {
-  const pu = usePU();
   return (
     <div className={styles.row}>
-      <Glyph icon={icon} size={18} color={pu.body} />
-      <span className={styles.grow} style={PU.text(700, pu.heading, 13)}>
-        {title}
-      </span>
+      <Glyph icon={icon} size={18} color="var(--color-body)" />
+      <span className={`text-label ${styles.grow} ${styles.rowTitle}`}>{title}</span>
       {children}
     </div>
   );
@@ -221,7 +204,6 @@ interface ScanRowProps {
 }
 
 function ScanRow({ title, scan, onTap }: ScanRowProps) {
-  const pu = usePU();
   const url = useObjectUrl(scan?.blob ?? null);
   return (
     <button type="button" className={`${styles.row} ${styles.scanRow}`} onClick={onTap}>
@@ -229,18 +211,18 @@ function ScanRow({ title, scan, onTap }: ScanRowProps) {
         {url ? (
           <img className={styles.thumbImage} src={url} alt="" />
         ) : (
-          <Glyph icon={DocumentScanner} size={22} color={pu.body} />
+          <Glyph icon={DocumentScanner} size={22} color="var(--color-body)" />
         )}
       </span>
       <span className={`${styles.grow} ${styles.scanTexts}`}>
-        <span style={PU.text(700, pu.heading, 13)}>{title}</span>
+        <span className={`text-label ${styles.rowTitle}`}>{title}</span>
         {scan ? (
-          <span style={PU.text(600, READY_GREEN, 11.5)}>Ready to upload</span>
+          <span className={`text-body ${styles.scanState} ${styles.ready}`}>Ready to upload</span>
         ) : (
-          <span style={PU.text(600, pu.body, 11.5)}>Tap to scan</span>
+          <span className={`text-body ${styles.scanState}`}>Tap to scan</span>
         )}
       </span>
-      <Glyph icon={scan ? Replay : PhotoCamera} size={20} color={Appcolor.themeColorStrong} />
+      <Glyph icon={scan ? Replay : PhotoCamera} size={20} color="var(--color-brand-strong)" />
     </button>
   );
 }
@@ -273,34 +255,21 @@ function CameraView({ camera, side, onClose, onCapture }: CameraViewProps) {
     const video = preview.current;
     return video ? camera.attachPreview(video) : undefined;
   }, [camera]);
-  const frameWidth = 88;
   return (
     <div className={styles.camera}>
       <video ref={preview} className={styles.preview} muted playsInline aria-label="Camera preview" />
-      <div
-        className={styles.frame}
-        style={{ width: w(frameWidth), height: `calc(${w(frameWidth)} / 1.586)` }}
-      />
-      <div
-        className={styles.cameraTop}
-        style={{ left: w(5), right: w(5), top: `calc(env(safe-area-inset-top) + ${h(1.6)})` }}
-      >
+      <div className={styles.frame} />
+      <div className={styles.cameraTop}>
         <button type="button" className={styles.close} aria-label="Close camera" onClick={onClose}>
-          <Glyph icon={Close} size={20} color={WHITE} />
+          <Glyph icon={Close} size={20} color="var(--color-white)" />
         </button>
-        <span className={styles.sideLabel} style={PU.text(700, WHITE, 12.5)}>
-          {SIDE_TITLE[side]}
-        </span>
+        <span className={`text-label ${styles.sideLabel}`}>{SIDE_TITLE[side]}</span>
       </div>
-      <div className={styles.cameraBottom} style={{ bottom: `calc(env(safe-area-inset-bottom) + ${h(3)})` }}>
-        <span style={PU.text(600, WHITE, 13)}>Fit the card inside the frame and keep it flat</span>
-        <button
-          type="button"
-          className={styles.shutter}
-          style={{ marginTop: h(2) }}
-          aria-label="Take picture"
-          onClick={onCapture}
-        />
+      <div className={styles.cameraBottom}>
+        <span className={`text-body ${styles.cameraHint}`}>
+          Fit the card inside the frame and keep it flat
+        </span>
+        <button type="button" className={styles.shutter} aria-label="Take picture" onClick={onCapture} />
       </div>
     </div>
   );

@@ -1,14 +1,12 @@
 import Close from '@material-symbols/svg-400/rounded/close.svg?react';
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
-import { FlavorConfig } from '../../../config/flavor_config';
+import { type ReactNode, useRef, useState } from 'react';
+import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { useBackHandler, useScreen } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../framework/sheets';
-import { h, w } from '../../../framework/sizing';
+import { h } from '../../../framework/sizing';
 import {
   DESCRIPTION_MAX_LENGTH,
   isTicketFormValid,
@@ -18,19 +16,10 @@ import {
   sendTicket,
 } from './new_ticket_rules';
 import styles from './new_ticket_sheet.module.css';
-import {
-  ChipTone,
-  Glyph,
-  IconBadge,
-  ProfileNotice,
-  ProfilePrimaryButton,
-  PU,
-  usePU,
-} from './widgets/profile_ui';
+import { ChipTone, Glyph, IconBadge, ProfileNotice, ProfilePrimaryButton } from './widgets/profile_ui';
 import { keyboardSheetLayout } from './widgets/profile_ui/keyboard_sheet_layout';
 import { useSheetSpace } from './widgets/profile_ui/use_sheet_space';
 
-const HINT_RED = 0xffef4444;
 /** This sheet stops a little lower than the kit's keyboard frame. */
 const MAX_SCREEN_FRACTION = 0.88;
 
@@ -40,7 +29,6 @@ interface NewTicketSheetProps {
 
 /** The bottom sheet in which the customer writes and sends a support ticket. */
 export function NewTicketSheet({ close }: NewTicketSheetProps) {
-  const pu = usePU();
   const sheet = useScreen();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
@@ -81,24 +69,18 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
     setSubmitting(false);
   };
 
-  const brand = FlavorConfig.instance.values.brandColor;
-  const pill = (selected: boolean): CSSProperties =>
-    selected
-      ? { borderColor: argbToCss(brand), background: argbToCss(withOpacity(brand, 0.14)) }
-      : { borderColor: argbToCss(pu.line) };
-
   return (
     <SheetFrame>
       <div className={styles.header}>
         <IconBadge
           icon={SupportAgent}
           size={44}
-          background={withOpacity(Appcolor.themeColor, 0.18)}
-          foreground={Appcolor.themeColorStrong}
+          background={fadedBrand(0.18)}
+          foreground="var(--color-brand-strong)"
         />
         <div className={styles.titles}>
-          <SheetTitle style={PU.text(800, pu.heading, 17)}>New support ticket</SheetTitle>
-          <span style={PU.text(600, pu.body, 12)}>Tell us what's wrong — we'll look into it</span>
+          <SheetTitle className={`text-heading ${styles.title}`}>New support ticket</SheetTitle>
+          <span className={`text-body ${styles.subtitle}`}>Tell us what's wrong — we'll look into it</span>
         </div>
         <button
           type="button"
@@ -107,16 +89,18 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
           disabled={submitting}
           onClick={() => close(false)}
         >
-          <Glyph icon={Close} size={22} color={pu.body} />
+          <Glyph icon={Close} size={22} color="var(--color-body)" />
         </button>
       </div>
-      <div className={styles.topics} style={{ marginTop: h(2.2) }}>
+      <div className={styles.topics}>
         {QUICK_TOPICS.map((topic) => (
           <button
             key={topic}
             type="button"
-            className={styles.topic}
-            style={{ ...PU.text(700, pu.heading, 12), ...pill(topic === subject) }}
+            className={
+              topic === subject ? `text-label ${styles.topic} ${styles.picked}` : `text-label ${styles.topic}`
+            }
+            style={topic === subject ? { background: fadedBrand(0.14) } : undefined}
             aria-pressed={topic === subject}
             onClick={() => pickTopic(topic)}
           >
@@ -124,13 +108,12 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
           </button>
         ))}
       </div>
-      <Label text="Subject" htmlFor="new-ticket-subject" gap={h(2)} />
+      <Label text="Subject" htmlFor="new-ticket-subject" spacing={styles.subjectLabel} />
       <div className={styles.field}>
         <input
           ref={subjectInput}
           id="new-ticket-subject"
-          className={styles.input}
-          style={PU.text(500, pu.heading, 14)}
+          className={`text-field ${styles.input}`}
           type="text"
           value={subject}
           maxLength={SUBJECT_MAX_LENGTH}
@@ -141,12 +124,11 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
         />
       </div>
       <Counter length={subject.length} max={SUBJECT_MAX_LENGTH} />
-      <Label text="What's happening?" htmlFor="new-ticket-description" gap={h(1.8)} />
+      <Label text="What's happening?" htmlFor="new-ticket-description" spacing={styles.descriptionLabel} />
       <div className={styles.field}>
         <textarea
           id="new-ticket-description"
-          className={`${styles.input} ${styles.multiline}`}
-          style={PU.text(500, pu.heading, 14, 1.4)}
+          className={`text-field ${styles.input} ${styles.multiline}`}
           value={description}
           maxLength={DESCRIPTION_MAX_LENGTH}
           autoCapitalize="sentences"
@@ -157,16 +139,14 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
       </div>
       <Counter length={description.length} max={DESCRIPTION_MAX_LENGTH} />
       {needsMoreDetail(description) && (
-        <p className={styles.hint} style={PU.text(600, HINT_RED, 11.5)}>
-          Add a little more detail (at least 10 characters).
-        </p>
+        <p className={`text-body ${styles.hint}`}>Add a little more detail (at least 10 characters).</p>
       )}
       {error !== null && (
-        <div style={{ marginTop: h(1.4) }}>
+        <div className={styles.error}>
           <ProfileNotice text={error} icon={ErrorIcon} tone={ChipTone.danger} />
         </div>
       )}
-      <div style={{ marginTop: h(2.4) }}>
+      <div className={styles.submit}>
         <ProfilePrimaryButton
           label="Submit Ticket"
           loading={submitting}
@@ -177,23 +157,18 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
   );
 }
 
-function Label({ text, htmlFor, gap }: { text: string; htmlFor: string; gap: string }) {
-  const pu = usePU();
+/** A field's label; `spacing` is the class that sets it off from what stands above. */
+function Label({ text, htmlFor, spacing }: { text: string; htmlFor: string; spacing?: string }) {
   return (
-    <label
-      className={styles.label}
-      htmlFor={htmlFor}
-      style={{ ...PU.text(700, pu.heading, 12.5), marginTop: gap }}
-    >
+    <label className={['text-label', styles.label, spacing].join(' ')} htmlFor={htmlFor}>
       {text}
     </label>
   );
 }
 
 function Counter({ length, max }: { length: number; max: number }) {
-  const pu = usePU();
   return (
-    <span className={styles.counter} style={PU.text(600, pu.body, 10.5)} aria-hidden="true">
+    <span className={`text-body ${styles.counter}`} aria-hidden="true">
       {length}/{max}
     </span>
   );
@@ -201,7 +176,6 @@ function Counter({ length, max }: { length: number; max: number }) {
 
 /** The sheet's panel, lifted onto the on-screen keyboard by the part the host has not taken away. */
 function SheetFrame({ children }: { children: ReactNode }) {
-  const pu = usePU();
   const space = useSheetSpace();
   const remembered = useRef<number | null>(null);
   const layout = keyboardSheetLayout(space, remembered.current);
@@ -212,16 +186,13 @@ function SheetFrame({ children }: { children: ReactNode }) {
       <div
         className={styles.box}
         style={{
-          ...pu.vars,
           maxHeight,
           padding: `${h(1.4)} 0 ${layout.lift > 0 ? h(2.4) : `calc(${h(2.4)} + env(safe-area-inset-bottom))`}`,
         }}
       >
         <div className={styles.grabber} />
         {/* The side spacing lies inside the scroll box, so that it does not clip the close icon's hit area. */}
-        <div className={styles.scroll} style={{ padding: `${h(2.2)} ${w(6)} 0` }}>
-          {children}
-        </div>
+        <div className={styles.scroll}>{children}</div>
       </div>
     </div>
   );

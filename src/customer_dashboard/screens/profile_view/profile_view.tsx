@@ -20,18 +20,16 @@ import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?re
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { Fragment, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
 import { debugLog } from '../../../common/debug_log';
 import { FlavorConfig } from '../../../config/flavor_config';
 import { BiometricController } from '../../../controllers/biometric_controller';
 import { ProfileController, type ProfileState } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
+import { useBrightness } from '../../../framework/appearance';
 import { nav } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { find } from '../../../framework/registry';
-import { h, w } from '../../../framework/sizing';
 import { usePaletteStatusBar } from '../../../framework/status_bar';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import {
@@ -45,18 +43,12 @@ import {
 } from '../../../lazy_screens';
 import { platform } from '../../../platform';
 import { homeDataLoad } from '../bottom_bar/page_loads';
-import { type ProfilePalette, useProfilePalette } from './profile_palette';
 import { footerText, fullAddress, idLine, initials, orDash, statusChip } from './profile_rules';
 import { ProfileTabModel } from './profile_tab_model';
 import styles from './profile_view.module.css';
 import { LogoutSheet } from './widgets/logout_sheet';
-import { Glyph, type KitIcon, PU } from './widgets/profile_ui';
+import { Glyph, type KitIcon } from './widgets/profile_ui';
 import { RefreshablePage } from './widgets/profile_ui/refreshable_page';
-
-const GOOD = 0xff1fae7b;
-const GOOD_FILL = 0xffe3f7ee;
-const DANGER = 0xffef4444;
-const DANGER_FILL = 0xfffdeded;
 
 /** A navigation row. */
 interface RowData {
@@ -76,7 +68,8 @@ interface KvData {
   mono?: boolean;
   copyable?: boolean;
   multiline?: boolean;
-  valueColor?: number;
+  /** The value in the danger colour. */
+  danger?: boolean;
 }
 
 function createProfileTab(): ProfileTabModel {
@@ -100,15 +93,14 @@ const push = (screen: () => ReactNode) => () => void nav.push(screen);
 /** The account tab: who is signed in, the connection, contact details, settings and help. */
 export function ProfileScreen() {
   const model = useScreenModel(createProfileTab);
-  const palette = useProfilePalette();
   const profile = useStore(find(ProfileController).store);
   const tab = useStore(model.store);
-  usePaletteStatusBar(palette.isDark ? 'dark' : 'light');
+  usePaletteStatusBar(useBrightness());
 
   const now = Date.now();
   const chip = statusChip(tab.serviceLoaded, tab.expiry, now);
   const expired = tab.expiry !== null && tab.expiry.getTime() < now;
-  const gap = <div style={{ height: h(2.2), flex: 'none' }} />;
+  const gap = <div className={styles.gap} />;
 
   const connection: KvData[] = [
     {
@@ -123,7 +115,7 @@ export function ProfileScreen() {
       icon: CalendarMonth,
       label: 'Expires',
       value: tab.expiry ? formatLocal(tab.expiry, 'dd MMM yyyy') : '--',
-      valueColor: expired ? DANGER : undefined,
+      danger: expired,
     },
   ];
   if (tab.staticIp !== null) {
@@ -155,7 +147,7 @@ export function ProfileScreen() {
       title: 'Biometric Login',
       subtitle: 'Fingerprint / Face unlock on this device',
       onTap: push(() => <BiometricLoginScreen />),
-      trailing: <BiometricPill palette={palette} />,
+      trailing: <BiometricPill />,
     },
   ];
 
@@ -183,31 +175,28 @@ export function ProfileScreen() {
 
   return (
     <RefreshablePage
-      background={palette.background}
-      indicatorFill={palette.background}
+      background="var(--color-page)"
+      indicatorFill="var(--color-page)"
       onRefresh={() => model.refresh()}
-      contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}` }}
+      contentClassName={styles.content}
     >
-      <h1 className={styles.title} style={PU.text(800, palette.primaryText, 22, undefined, -0.3)}>
-        Account
-      </h1>
+      <h1 className={`text-heading ${styles.title}`}>Account</h1>
       {gap}
-      <IdentityCard palette={palette} profile={profile} chip={chip} />
+      <IdentityCard profile={profile} chip={chip} />
       {gap}
-      <SectionLabel palette={palette} label="My Connection" />
-      <KvCard palette={palette} rows={connection} />
+      <SectionLabel label="My Connection" />
+      <KvCard rows={connection} />
       {gap}
-      <SectionLabel palette={palette} label="Contact Details" note="Managed by your ISP" />
-      <KvCard palette={palette} rows={contact} />
+      <SectionLabel label="Contact Details" note="Managed by your ISP" />
+      <KvCard rows={contact} />
       {gap}
-      <SectionLabel palette={palette} label="Security & Verification" />
-      <ListCard palette={palette} rows={security} />
+      <SectionLabel label="Security & Verification" />
+      <ListCard rows={security} />
       {gap}
-      <SectionLabel palette={palette} label="Help & Legal" />
-      <ListCard palette={palette} rows={help} />
+      <SectionLabel label="Help & Legal" />
+      <ListCard rows={help} />
       {gap}
       <ListCard
-        palette={palette}
         rows={[
           {
             icon: LogoutIcon,
@@ -218,8 +207,8 @@ export function ProfileScreen() {
           },
         ]}
       />
-      <div style={{ height: h(2), flex: 'none' }} />
-      <p className={styles.footer} style={PU.text(600, palette.secondaryText, 11)}>
+      <div className={styles.beforeFooter} />
+      <p className={`text-body ${styles.footer}`}>
         {footerText(FlavorConfig.instance.values.appName, tab.version)}
       </p>
     </RefreshablePage>
@@ -227,40 +216,26 @@ export function ProfileScreen() {
 }
 
 interface IdentityCardProps {
-  palette: ProfilePalette;
   profile: ProfileState;
   chip: ReturnType<typeof statusChip>;
 }
 
-function IdentityCard({ palette, profile, chip }: IdentityCardProps) {
-  const [from, to] = Appcolor.themeGradient;
+function IdentityCard({ profile, chip }: IdentityCardProps) {
   return (
-    <section className={styles.card} style={cardStyle(palette)} aria-label="Identity">
+    <section className={styles.card} aria-label="Identity">
       <div className={styles.identity}>
-        <div
-          className={styles.avatar}
-          style={{
-            background: `linear-gradient(to bottom right, ${argbToCss(from)}, ${argbToCss(to)})`,
-            ...PU.text(800, Appcolor.onThemeGradient, 18),
-          }}
-          aria-hidden="true"
-        >
+        <div className={`text-heading ${styles.avatar}`} aria-hidden="true">
           {initials(profile.displayName)}
         </div>
         <div className={styles.identityTexts}>
-          <p className={styles.oneLine} style={PU.text(800, palette.primaryText, 16)}>
-            {profile.displayName}
-          </p>
-          <p className={styles.oneLine} style={PU.text(600, palette.secondaryText, 12)}>
+          <p className={`text-heading ${styles.oneLine} ${styles.name}`}>{profile.displayName}</p>
+          <p className={`text-body ${styles.oneLine} ${styles.customerId}`}>
             {idLine(profile.customerId, profile.customerIdPrefix)}
           </p>
           {chip && (
-            <span
-              className={styles.chip}
-              style={{ background: argbToCss(chip.good ? GOOD_FILL : DANGER_FILL) }}
-            >
-              <Glyph icon={chip.good ? CheckCircle : ErrorIcon} size={12} color={chip.good ? GOOD : DANGER} />
-              <span style={PU.text(800, chip.good ? GOOD : DANGER, 10.5)}>{chip.label}</span>
+            <span className={`${styles.chip} ${chip.good ? styles.good : styles.bad}`}>
+              <Glyph icon={chip.good ? CheckCircle : ErrorIcon} size={12} color="var(--tone)" />
+              <span className={`text-heading ${styles.chipLabel}`}>{chip.label}</span>
             </span>
           )}
         </div>
@@ -269,25 +244,23 @@ function IdentityCard({ palette, profile, chip }: IdentityCardProps) {
   );
 }
 
-function SectionLabel({ palette, label, note }: { palette: ProfilePalette; label: string; note?: string }) {
+function SectionLabel({ label, note }: { label: string; note?: string }) {
   return (
     <div className={styles.sectionLabel}>
-      <h2 style={PU.text(700, palette.secondaryText, 10.5, undefined, 0.6)}>{label.toUpperCase()}</h2>
-      {note && <span style={PU.text(600, palette.secondaryText, 10.5)}>{note}</span>}
+      <h2 className={`text-caption ${styles.sectionText}`}>{label.toUpperCase()}</h2>
+      {note && <span className={`text-body ${styles.sectionText}`}>{note}</span>}
     </div>
   );
 }
 
-const cardStyle = (palette: ProfilePalette) => ({ borderColor: argbToCss(palette.line) });
-
 /** Rows in an outlined card, a line between each two. */
-function Rows({ palette, children }: { palette: ProfilePalette; children: ReactNode[] }) {
+function Rows({ children }: { children: ReactNode[] }) {
   return (
-    <div className={`${styles.card} ${styles.list}`} style={cardStyle(palette)}>
+    <div className={`${styles.card} ${styles.list}`}>
       {children.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a card are fixed in order
         <Fragment key={index}>
-          {index > 0 && <hr className={styles.divider} style={{ background: argbToCss(palette.line) }} />}
+          {index > 0 && <hr className={styles.divider} />}
           {row}
         </Fragment>
       ))}
@@ -295,11 +268,11 @@ function Rows({ palette, children }: { palette: ProfilePalette; children: ReactN
   );
 }
 
-function KvCard({ palette, rows }: { palette: ProfilePalette; rows: KvData[] }) {
+function KvCard({ rows }: { rows: KvData[] }) {
   return (
-    <Rows palette={palette}>
+    <Rows>
       {rows.map((row) => (
-        <KvRow key={row.label} palette={palette} row={row} />
+        <KvRow key={row.label} row={row} />
       ))}
     </Rows>
   );
@@ -320,24 +293,25 @@ function copy(label: string, value: string): void {
     );
 }
 
-function KvRow({ palette, row }: { palette: ProfilePalette; row: KvData }) {
-  const { icon, label, value, mono = false, copyable = false, multiline = false, valueColor } = row;
-  const valueStyle = mono
-    ? { ...PU.text(600, valueColor ?? palette.primaryText, 13), fontFamily: 'system-ui, sans-serif' }
-    : PU.text(800, valueColor ?? palette.primaryText, 13);
+function KvRow({ row }: { row: KvData }) {
+  const { icon, label, value, mono = false, copyable = false, multiline = false, danger = false } = row;
+  const valueClass = [
+    mono ? `text-body ${styles.mono}` : 'text-heading',
+    styles.value,
+    multiline ? styles.kvValueWrap : styles.kvValue,
+    ...(danger ? [styles.danger] : []),
+  ].join(' ');
   const content = (
     <>
-      <Glyph icon={icon} size={17} color={palette.secondaryText} />
+      <Glyph icon={icon} size={17} color="var(--profile-ink-soft)" />
       <div className={multiline ? styles.kvColumn : styles.kvLine}>
-        <span className={styles.kvLabel} style={PU.text(600, palette.secondaryText, 12)}>
-          {label}
-        </span>{' '}
-        <span className={multiline ? styles.kvValueWrap : styles.kvValue} style={valueStyle}>
+        <span className={`text-body ${styles.kvLabel}`}>{label}</span>{' '}
+        <span className={valueClass}>
           {value}
           {copyable && <span className="assistive-only">, copy</span>}
         </span>
       </div>
-      {copyable && <Glyph icon={ContentCopy} size={15} color={Appcolor.themeColorStrong} />}
+      {copyable && <Glyph icon={ContentCopy} size={15} color="var(--color-brand-strong)" />}
     </>
   );
   if (!copyable) return <div className={styles.kvRow}>{content}</div>;
@@ -348,48 +322,46 @@ function KvRow({ palette, row }: { palette: ProfilePalette; row: KvData }) {
   );
 }
 
-function ListCard({ palette, rows }: { palette: ProfilePalette; rows: RowData[] }) {
+function ListCard({ rows }: { rows: RowData[] }) {
   return (
-    <Rows palette={palette}>
+    <Rows>
       {rows.map((row) => (
-        <ListRow key={row.title} palette={palette} row={row} />
+        <ListRow key={row.title} row={row} />
       ))}
     </Rows>
   );
 }
 
-function ListRow({ palette, row }: { palette: ProfilePalette; row: RowData }) {
+function ListRow({ row }: { row: RowData }) {
   const { icon, title, subtitle, onTap, danger = false, trailing } = row;
-  const tint = danger ? DANGER : palette.primaryText;
   return (
-    <button type="button" className={`${styles.listRow} ${styles.tappable}`} onClick={onTap}>
-      <span
-        className={styles.rowIcon}
-        style={{ background: argbToCss(danger ? DANGER_FILL : withOpacity(palette.secondaryText, 0.12)) }}
-      >
-        <Glyph icon={icon} size={17} color={tint} />
+    <button
+      type="button"
+      className={
+        danger
+          ? `${styles.listRow} ${styles.tappable} ${styles.dangerRow}`
+          : `${styles.listRow} ${styles.tappable}`
+      }
+      onClick={onTap}
+    >
+      <span className={styles.rowIcon}>
+        <Glyph icon={icon} size={17} color="var(--row-tint)" />
       </span>
       <span className={styles.rowTexts}>
-        <span className={styles.oneLine} style={PU.text(700, tint, 13.5)}>
-          {title}
-        </span>
-        <span className={styles.oneLine} style={PU.text(500, palette.secondaryText, 11)}>
-          {subtitle}
-        </span>
+        <span className={`text-label ${styles.oneLine} ${styles.rowTitle}`}>{title}</span>
+        <span className={`text-field ${styles.oneLine} ${styles.rowSubtitle}`}>{subtitle}</span>
       </span>
       {trailing}
-      {!danger && <Glyph icon={ChevronRight} size={20} color={palette.secondaryText} />}
+      {!danger && <Glyph icon={ChevronRight} size={20} color="var(--profile-ink-soft)" />}
     </button>
   );
 }
 
 /** "On" or "Off", following the biometric switches as they change. */
-function BiometricPill({ palette }: { palette: ProfilePalette }) {
+function BiometricPill() {
   const on = useStore(find(BiometricController).store, (s) => s.fingerprintEnabled || s.faceEnabled);
-  const color = on ? GOOD : palette.secondaryText;
-  const fill = on ? GOOD_FILL : withOpacity(palette.secondaryText, 0.12);
   return (
-    <span className={styles.pill} style={{ background: argbToCss(fill), ...PU.text(800, color, 10.5) }}>
+    <span className={`text-heading ${styles.pill} ${on ? styles.good : styles.off}`}>
       {on ? 'On' : 'Off'}
     </span>
   );

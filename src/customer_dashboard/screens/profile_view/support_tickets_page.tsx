@@ -5,8 +5,6 @@ import MarkEmailUnread from '@material-symbols/svg-400/rounded/mark_email_unread
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { h } from '../../../framework/sizing';
 import { useScreenModel } from '../../../framework/use_screen_model';
 import type { SupportTicket } from '../../../models/support_replies';
 import { NewTicketSheet } from './new_ticket_sheet';
@@ -22,10 +20,8 @@ import {
   ProfileOutlineButton,
   ProfilePrimaryButton,
   ProfileScaffold,
-  PU,
   Spinner,
   StatusChip,
-  usePU,
 } from './widgets/profile_ui';
 
 const GLYPHS: Record<TicketGlyph, KitIcon> = {
@@ -61,10 +57,10 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
     >
       {loading ? (
         <ProfileCard
-          padding={`${h(8)} 0`}
+          padding="8dvh 0"
           child={
             <div className={styles.loading} role="status" aria-label="Loading tickets">
-              <Spinner size={22} stroke={2} color={Appcolor.themeColor} />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" />
             </div>
           }
         />
@@ -74,7 +70,7 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
           title="Couldn't load tickets"
           message={error}
           action={
-            <div style={{ width: 160 }}>
+            <div className={styles.retry}>
               <ProfileOutlineButton label="Try Again" onPressed={() => void model.load()} />
             </div>
           }
@@ -85,7 +81,7 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
           title="No tickets yet"
           message="Having trouble with your connection or billing? Raise a ticket and our team will get back to you."
           action={
-            <div style={{ width: 180 }}>
+            <div className={styles.firstTicket}>
               <ProfilePrimaryButton label="New Ticket" icon={Add} onPressed={newTicket} />
             </div>
           }
@@ -104,18 +100,13 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
 }
 
 function TicketRowView({ ticket }: { ticket: SupportTicket }) {
-  const pu = usePU();
   const row = ticketRow(ticket);
   return (
     <div className={styles.row}>
       <IconBadge icon={GLYPHS[row.style.glyph]} size={34} />
       <div className={styles.texts}>
-        <span className={styles.title} style={PU.text(700, pu.heading, 13, 1.35)}>
-          {row.title}
-        </span>
-        <span className={styles.detail} style={PU.text(600, pu.body, 11)}>
-          {row.detail}
-        </span>
+        <span className={`text-label ${styles.title}`}>{row.title}</span>
+        <span className={`text-body ${styles.detail}`}>{row.detail}</span>
       </div>
       <StatusChip label={row.status} tone={row.style.tone} />
     </div>

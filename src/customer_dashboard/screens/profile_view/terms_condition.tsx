@@ -3,11 +3,10 @@ import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?reac
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import SwapHoriz from '@material-symbols/svg-400/rounded/swap_horiz.svg?react';
 import VerifiedUser from '@material-symbols/svg-400/rounded/verified_user.svg?react';
-import { h } from '../../../framework/sizing';
 import { TERMS_SECTIONS, type TermsIconName } from './help_content';
 import styles from './help_screens.module.css';
 import { SupportLink } from './support_link';
-import { IconBadge, type KitIcon, ProfileListCard, ProfileScaffold, PU, usePU } from './widgets/profile_ui';
+import { IconBadge, type KitIcon, ProfileListCard, ProfileScaffold } from './widgets/profile_ui';
 
 const SECTION_ICONS: Record<TermsIconName, KitIcon> = {
   gavel: Gavel,
@@ -19,7 +18,6 @@ const SECTION_ICONS: Record<TermsIconName, KitIcon> = {
 
 /** The terms of use and the privacy policy, in numbered sections. */
 export function TermsCondition() {
-  const pu = usePU();
   return (
     <ProfileScaffold title="Terms & Privacy" subtitle="Your rights and responsibilities" showBack>
       <ProfileListCard>
@@ -27,15 +25,13 @@ export function TermsCondition() {
           <section key={section.title} className={styles.section}>
             <div className={styles.sectionHead}>
               <IconBadge icon={SECTION_ICONS[section.icon]} size={30} />
-              <h2 style={PU.text(800, pu.heading, 13.5)}>{`${index + 1}. ${section.title}`}</h2>
+              <h2 className={`text-heading ${styles.sectionTitle}`}>{`${index + 1}. ${section.title}`}</h2>
             </div>
-            <p className={styles.answer} style={PU.text(600, pu.body, 12, 1.5)}>
-              {section.text}
-            </p>
+            <p className={`text-body ${styles.answer}`}>{section.text}</p>
           </section>
         ))}
       </ProfileListCard>
-      <div style={{ height: h(2), flex: 'none' }} />
+      <div className={styles.beforeLink} />
       <SupportLink lead="Questions about these terms? " action="Contact support" />
     </ProfileScaffold>
   );

@@ -6,12 +6,10 @@ import Password from '@material-symbols/svg-400/rounded/password.svg?react';
 import Warning from '@material-symbols/svg-400/rounded/warning.svg?react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { argbToCss } from '../../../../common/colors/argb';
 import { BiometricController } from '../../../../controllers/biometric_controller';
 import { useScreen } from '../../../../framework/layer_context';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
-import { h } from '../../../../framework/sizing';
 import styles from './biometric_login.module.css';
 import { BiometricLoginModel, type BiometricLoginNotice } from './biometric_login_model';
 import { BiometricService } from './biometric_service';
@@ -25,14 +23,10 @@ import {
   ProfileNotice,
   ProfileScaffold,
   ProfileSectionLabel,
-  PU,
-  usePU,
 } from './profile_ui';
 import { ProfileToggleRow } from './profile_ui/profile_toggle_row';
 
-const ON = 0xff1fae7b;
-const ON_FILL = 0xffe3f7ee;
-const WARNING_COLOURS = { background: argbToCss(0xfffff4d6), text: argbToCss(0xffb8860b) };
+const WARNING_COLOURS = { background: 'var(--color-warning-fill)', text: 'var(--color-warning)' };
 
 function notify({ title, message, warning }: BiometricLoginNotice): void {
   showNotice({
@@ -70,7 +64,7 @@ export function BiometricLoginScreen() {
   return (
     <ProfileScaffold title="Biometric Login" subtitle="Sign in faster on this device" showBack>
       <StatusCard enabled={enabled} />
-      <div style={{ height: h(2.4) }} />
+      <div className={styles.gap} />
       <ProfileSectionLabel label="Method" />
       <ProfileListCard>
         <ProfileToggleRow
@@ -97,7 +91,7 @@ export function BiometricLoginScreen() {
           text="No fingerprint is enrolled on this device. Add one in your phone's Settings, then come back."
         />
       )}
-      <div style={{ height: h(2.4) }} />
+      <div className={styles.gap} />
       <ProfileSectionLabel label="How it works" />
       <ProfileListCard>
         <InfoRow
@@ -112,7 +106,6 @@ export function BiometricLoginScreen() {
 }
 
 function StatusCard({ enabled }: { enabled: boolean }) {
-  const pu = usePU();
   return (
     <ProfileCard
       padding={14}
@@ -121,14 +114,14 @@ function StatusCard({ enabled }: { enabled: boolean }) {
           <IconBadge
             icon={Fingerprint}
             size={48}
-            background={enabled ? ON_FILL : pu.surface}
-            foreground={enabled ? ON : pu.body}
+            background={enabled ? 'var(--color-success-fill)' : 'var(--color-surface)'}
+            foreground={enabled ? 'var(--color-success)' : 'var(--color-body)'}
           />
           <div className={styles.texts}>
-            <span style={PU.text(800, pu.heading, 14.5)}>
+            <span className={`text-heading ${styles.statusTitle}`}>
               {enabled ? 'Biometric login is on' : 'Biometric login is off'}
             </span>
-            <span style={PU.text(600, pu.body, 11.5, 1.4)}>
+            <span className={`text-body ${styles.statusText}`}>
               {enabled
                 ? 'Use Fingerprint from the sign-in screen.'
                 : 'Turn it on to skip typing your password.'}
@@ -142,18 +135,17 @@ function StatusCard({ enabled }: { enabled: boolean }) {
 
 function SupportNotice({ icon, text }: { icon: KitIcon; text: string }) {
   return (
-    <div style={{ marginTop: h(1.4) }}>
+    <div className={styles.notice}>
       <ProfileNotice icon={icon} tone={ChipTone.warning} text={text} />
     </div>
   );
 }
 
 function InfoRow({ icon, text }: { icon: KitIcon; text: string }) {
-  const pu = usePU();
   return (
     <div className={styles.info}>
-      <Glyph icon={icon} size={18} color={pu.body} />
-      <span style={PU.text(600, pu.body, 12, 1.45)}>{text}</span>
+      <Glyph icon={icon} size={18} color="var(--color-body)" />
+      <span className={`text-body ${styles.infoText}`}>{text}</span>
     </div>
   );
 }

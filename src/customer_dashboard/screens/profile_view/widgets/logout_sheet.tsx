@@ -8,20 +8,8 @@ import { useBackHandler } from '../../../../framework/layer_context';
 import { nav } from '../../../../framework/navigator';
 import { find, isRegistered } from '../../../../framework/registry';
 import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../../framework/sheets';
-import { h, w } from '../../../../framework/sizing';
 import styles from './logout_sheet.module.css';
-import {
-  ChipTone,
-  IconBadge,
-  ProfileNotice,
-  ProfileOutlineButton,
-  ProfilePrimaryButton,
-  PU,
-  usePU,
-} from './profile_ui';
-
-const DANGER = 0xffef4444;
-const DANGER_FILL = 0xfffdeded;
+import { ChipTone, IconBadge, ProfileNotice, ProfileOutlineButton, ProfilePrimaryButton } from './profile_ui';
 
 /** Signs out, then leaves for the sign-in screen whatever happened; a failure is reported, not shown. */
 async function signOutToLogin(): Promise<void> {
@@ -44,7 +32,6 @@ interface LogoutSheetProps {
 
 /** Confirms signing out of this device. */
 export function LogoutSheet({ close }: LogoutSheetProps) {
-  const pu = usePU();
   const [busy, setBusy] = useState(false);
   // The ref answers a second tap at once, before the re-render lands.
   const signingOut = useRef(false);
@@ -60,24 +47,26 @@ export function LogoutSheet({ close }: LogoutSheetProps) {
   };
 
   return (
-    <div
-      className={styles.sheet}
-      style={{ ...pu.vars, padding: `${h(1.4)} ${w(6)} calc(${h(2.4)} + env(safe-area-inset-bottom))` }}
-    >
+    <div className={styles.sheet}>
       <div className={styles.handle} />
-      <div className={styles.header} style={{ marginTop: h(2) }}>
-        <IconBadge icon={LogoutIcon} background={DANGER_FILL} foreground={DANGER} size={44} />
+      <div className={styles.header}>
+        <IconBadge
+          icon={LogoutIcon}
+          background="var(--color-danger-fill)"
+          foreground="var(--color-danger)"
+          size={44}
+        />
         <div className={styles.titles}>
-          <SheetTitle style={PU.text(800, pu.heading, 17)}>Log out of this device?</SheetTitle>
-          <span style={PU.text(600, pu.body, 12)}>You'll need to sign in again</span>
+          <SheetTitle className={`text-heading ${styles.title}`}>Log out of this device?</SheetTitle>
+          <span className={`text-body ${styles.subtitle}`}>You'll need to sign in again</span>
         </div>
       </div>
-      <p className={styles.text} style={{ ...PU.text(600, pu.body, 12.5, 1.5), margin: `${h(2)} 0` }}>
+      <p className={`text-body ${styles.text}`}>
         Your account, plan and invoices stay safe. This device will stop receiving notifications until you
         sign back in.
       </p>
       {showBiometricNote && (
-        <div style={{ marginBottom: h(2) }}>
+        <div className={styles.note}>
           <ProfileNotice
             icon={Fingerprint}
             tone={ChipTone.neutral}

@@ -16,18 +16,17 @@ import {
 } from './password_change_flow';
 import {
   Glyph,
-  type KitColor,
   type KitIcon,
   PasswordPolicyChecklist,
   ProfileNotice,
   ProfilePasswordField,
   ProfilePrimaryButton,
   ProfileScaffold,
-  PU,
   toneColors,
 } from './profile_ui';
+import styles from './security_view.module.css';
 
-const DANGER_COLOURS = { background: '#fdeded', text: '#ef4444' };
+const DANGER_COLOURS = { background: 'var(--color-danger-fill)', text: 'var(--color-danger)' };
 const TIP =
   'Choose a password you don\'t use anywhere else. Forgot your current one? Sign out and use "Forgot password?" on the sign-in screen.';
 
@@ -66,8 +65,6 @@ export function SecurityScreen() {
     }
   };
 
-  const green = toneColors('success').color;
-  const red = toneColors('danger').color;
   return (
     <ProfileScaffold
       title="Change Password"
@@ -81,7 +78,7 @@ export function SecurityScreen() {
         />
       }
     >
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div className={styles.fields}>
         <ProfilePasswordField
           label="Current password"
           hint="Enter current password"
@@ -103,7 +100,7 @@ export function SecurityScreen() {
           autoComplete="new-password"
         />
         {sameAsCurrent(form) && (
-          <StatusLine color={red} text="New password must be different from your current one." />
+          <StatusLine tone="danger" text="New password must be different from your current one." />
         )}
         <ProfilePasswordField
           label="Confirm new password"
@@ -117,9 +114,9 @@ export function SecurityScreen() {
         />
         {policy.confirmationHasText &&
           (policy.matches ? (
-            <StatusLine color={green} icon={CheckCircle} text="Passwords match" />
+            <StatusLine tone="success" icon={CheckCircle} text="Passwords match" />
           ) : (
-            <StatusLine color={red} icon={Cancel} text="Passwords do not match" />
+            <StatusLine tone="danger" icon={Cancel} text="Passwords do not match" />
           ))}
         <PasswordPolicyChecklist policy={policy} />
         <ProfileNotice text={TIP} icon={Lightbulb} tone="neutral" />
@@ -128,11 +125,11 @@ export function SecurityScreen() {
   );
 }
 
-function StatusLine({ color, icon, text }: { color: KitColor; icon?: KitIcon; text: string }) {
+function StatusLine({ tone, icon, text }: { tone: 'success' | 'danger'; icon?: KitIcon; text: string }) {
   return (
-    <p style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '-6px 0 0 2px' }}>
-      {icon && <Glyph icon={icon} size={15} color={color} />}
-      <span style={PU.text(600, color, 12)}>{text}</span>
+    <p className={styles.statusLine}>
+      {icon && <Glyph icon={icon} size={15} color={toneColors(tone).color} />}
+      <span className={`text-body ${styles.statusText} ${styles[tone]}`}>{text}</span>
     </p>
   );
 }

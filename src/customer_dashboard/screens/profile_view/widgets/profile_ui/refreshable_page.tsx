@@ -9,7 +9,9 @@ interface RefreshablePageProps {
   background: KitColor;
   indicatorFill: KitColor;
   onRefresh: () => Promise<void>;
-  contentStyle: CSSProperties;
+  /** The content column's own class: its spacing, and colours its page declares for it. */
+  contentClassName?: string;
+  contentStyle?: CSSProperties;
   /** Shown before the scroll area, e.g. a heading for assistive technology only. */
   lead?: ReactNode;
   children: ReactNode;
@@ -20,6 +22,7 @@ export function RefreshablePage({
   background,
   indicatorFill,
   onRefresh,
+  contentClassName,
   contentStyle,
   lead,
   children,
@@ -37,7 +40,10 @@ export function RefreshablePage({
         ref={scrollRef}
         className={pull.phase === 'pulling' ? `${styles.scroll} ${styles.pulling}` : styles.scroll}
       >
-        <div className={styles.content} style={contentStyle}>
+        <div
+          className={contentClassName ? `${styles.content} ${contentClassName}` : styles.content}
+          style={contentStyle}
+        >
           {children}
         </div>
       </div>
