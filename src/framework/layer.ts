@@ -1,12 +1,5 @@
-// A screen or sheet while it lies on its stack: its handle, and the back handlers its content registered.
-
-/** What a screen or sheet is told about its own life. */
-export interface ScreenHandle {
-  /** True while the screen or sheet is still on its stack. */
-  isShown(): boolean;
-  /** Aborts when the screen or sheet leaves its stack. */
-  readonly signal: AbortSignal;
-}
+// A screen or sheet while it lies on its stack: its life, and the back handlers its content registered.
+import { lifeOf, type ScreenLife } from './screen_life';
 
 /** Returns true when it handled the back operation itself. */
 export type BackHandler = () => boolean;
@@ -14,21 +7,12 @@ export type BackHandler = () => boolean;
 export class Layer {
   private readonly ended = new AbortController();
   private readonly backHandlers: BackHandler[] = [];
-  private readonly owned = new Map<string, unknown>();
 
-  readonly handle: ScreenHandle = {
-    isShown: () => !this.ended.signal.aborted,
-    signal: this.ended.signal,
-  };
+  /** Ends when the screen or sheet leaves its stack. */
+  readonly life: ScreenLife = lifeOf(this.ended.signal);
 
   end(): void {
     this.ended.abort();
-  }
-
-  /** The value kept under `key` for the layer's life, made by `create` the first time it is asked for. */
-  own<T>(key: string, create: () => T): T {
-    if (!this.owned.has(key)) this.owned.set(key, create());
-    return this.owned.get(key) as T;
   }
 
   addBackHandler(handler: BackHandler): () => void {

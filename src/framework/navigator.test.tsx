@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { renderScreen } from '../test/render_screen';
-import { nav, type ScreenHandle, useScreen } from './navigator';
+import { nav, type ScreenLife, useScreenLife } from './navigator';
 import { showSheet } from './sheets';
 
 function Counter({ label }: { label: string }) {
@@ -16,14 +16,14 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function HandleProbe({ onHandle }: { onHandle: (handle: ScreenHandle) => void }) {
-  onHandle(useScreen());
+function HandleProbe({ onHandle }: { onHandle: (handle: ScreenLife) => void }) {
+  onHandle(useScreenLife());
   return null;
 }
 
 /** Counts each instance it mounts as, and ticks while its work runs; the work ends when the screen leaves. */
 function WorkProbe({ name, log }: { name: string; log: { mounts: string[]; ticks: string[] } }) {
-  const handle = useScreen();
+  const handle = useScreenLife();
   const instance = useRef<object | null>(null);
   useEffect(() => {
     // A StrictMode re-run of the effect is the same instance, so it is counted once.
@@ -48,7 +48,7 @@ function renderNavigator() {
 
 /** Pushes a screen and hands back its handle and the promise of its result. */
 function pushScreen<T>(content: ReactNode) {
-  let handle: ScreenHandle | undefined;
+  let handle: ScreenLife | undefined;
   let result: Promise<T | undefined> | undefined;
   act(() => {
     result = nav.push<T>((h) => {
@@ -147,8 +147,8 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('Splash')).toBeInTheDocument();
   });
 
-  it('hands a screen its handle through useScreen too', () => {
-    let seen: ScreenHandle | undefined;
+  it('hands a screen its handle through useScreenLife too', () => {
+    let seen: ScreenLife | undefined;
     renderNavigator();
     const { handle } = pushScreen(
       <HandleProbe

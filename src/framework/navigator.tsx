@@ -9,9 +9,11 @@ import { type Routes, type ScreenEntry, ScreenStack } from './screen_stack';
 import { sheetStack } from './sheet_stack';
 import { useLeaving } from './use_leaving';
 
-export type { BackHandler, ScreenHandle } from './layer';
-export { useBackHandler, useScreen, useScreenOwned } from './layer_context';
+export type { BackHandler } from './layer';
+export { useBackHandler } from './layer_context';
+export type { ScreenLife } from './screen_life';
 export type { Routes, ScreenBuilder } from './screen_stack';
+export { PageLife, useLifeModel, useLifeStart, useScreenLife } from './use_screen_life';
 
 /** The app's one stack navigator. Replacing the whole stack also closes every sheet. */
 export const nav = new ScreenStack(() => sheetStack.closeAll());

@@ -1,9 +1,10 @@
 // The stack of screens: what is pushed, popped and replaced, apart from how it is drawn.
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { Layer, type ScreenHandle } from './layer';
+import { Layer } from './layer';
+import type { ScreenLife } from './screen_life';
 
-export type ScreenBuilder = (handle: ScreenHandle) => ReactNode;
+export type ScreenBuilder = (life: ScreenLife) => ReactNode;
 
 /** Route name → the screen it opens, each time a fresh one. */
 export type Routes = Readonly<Record<string, ScreenBuilder>>;
@@ -111,6 +112,6 @@ export class ScreenStack {
 
   private createEntry(builder: ScreenBuilder, settle: (value: unknown) => void): ScreenEntry {
     const layer = new Layer();
-    return { id: this.nextId++, layer, content: builder(layer.handle), settle };
+    return { id: this.nextId++, layer, content: builder(layer.life), settle };
   }
 }

@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test/render_screen';
-import type { ScreenHandle } from './layer';
-import { useScreen } from './layer_context';
+import type { ScreenLife } from './screen_life';
 import { type SheetOptions, showSheet, useHoldSheetOpen } from './sheets';
+import { useScreenLife } from './use_screen_life';
 
 function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: SheetOptions) {
   let result: Promise<T | undefined> | undefined;
@@ -17,8 +17,8 @@ function openSheet<T>(render: (close: (value?: T) => void) => ReactNode, options
   return result;
 }
 
-function DoneButton({ close, onHandle }: { close: () => void; onHandle: (handle: ScreenHandle) => void }) {
-  onHandle(useScreen());
+function DoneButton({ close, onHandle }: { close: () => void; onHandle: (handle: ScreenLife) => void }) {
+  onHandle(useScreenLife());
   return (
     <button type="button" onClick={close}>
       Done
@@ -92,7 +92,7 @@ describe('showSheet', () => {
   });
 
   it('gives the content a handle that ends when the sheet closes', async () => {
-    let handle: ScreenHandle | undefined;
+    let handle: ScreenLife | undefined;
     renderScreen(null);
     void openSheet((close) => (
       <DoneButton

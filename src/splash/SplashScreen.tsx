@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { logoSrcSet } from '../common/logo_sources';
 import { FlavorConfig } from '../config/flavor_config';
 import { NotificationController } from '../controllers/notification_controller';
 import { UserStorage } from '../controllers/user_storage';
 import { useReducedMotion } from '../framework/appearance';
-import { nav, useScreen } from '../framework/navigator';
+import { nav, type ScreenLife, useLifeStart } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
 import { prefetchShell } from '../lazy_screens';
 import styles from './SplashScreen.module.css';
@@ -15,31 +14,26 @@ const ENTRANCE_MS = 1200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function startRouting(life: ScreenLife): void {
+  if (!life.isShown()) return;
+  // The shell's chunks come once the entrance has run, so they do not slow the first paint.
+  setTimeout(prefetchShell, ENTRANCE_MS);
+  void navigateAfterSplash({
+    wait,
+    isShown: life.isShown,
+    loadActiveUser: () => UserStorage.loadActiveUser(),
+    replaceAll: (route) => nav.replaceAll(route),
+    afterSignedIn: () => {
+      if (isRegistered(NotificationController)) void find(NotificationController).uploadFcmToken();
+    },
+  });
+}
+
 /** The brand for three seconds, then the shell or onboarding by what the device has stored. */
 export function SplashScreen() {
-  const screen = useScreen();
   const still = useReducedMotion();
-  const started = useRef(false);
-
-  useEffect(() => {
-    // The wait counts from the first frame drawn.
-    const frame = requestAnimationFrame(() => {
-      if (started.current) return;
-      started.current = true;
-      // The shell's chunks come once the entrance has run, so they do not slow the first paint.
-      setTimeout(prefetchShell, ENTRANCE_MS);
-      void navigateAfterSplash({
-        wait,
-        isShown: () => screen.isShown(),
-        loadActiveUser: () => UserStorage.loadActiveUser(),
-        replaceAll: (route) => nav.replaceAll(route),
-        afterSignedIn: () => {
-          if (isRegistered(NotificationController)) void find(NotificationController).uploadFcmToken();
-        },
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [screen]);
+  // The wait counts from the first frame drawn.
+  useLifeStart((life) => requestAnimationFrame(() => startRouting(life)));
 
   const { logoAsset } = FlavorConfig.instance.values;
   return (

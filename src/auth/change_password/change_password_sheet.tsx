@@ -10,9 +10,9 @@ import {
   PasswordInput,
   type PasswordPolicy,
 } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
-import { useScreen } from '../../framework/layer_context';
 import { showNotice } from '../../framework/notices';
 import { SheetTitle, showSheet } from '../../framework/sheets';
+import { useScreenLife } from '../../framework/use_screen_life';
 import { ApiService } from '../../services/api_service';
 import styles from './change_password_sheet.module.css';
 import {
@@ -41,7 +41,7 @@ export const ChangePasswordSheet = {
 };
 
 function ChangePasswordSheetView({ close }: { close: (changed: boolean) => void }) {
-  const sheet = useScreen();
+  const sheet = useScreenLife();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);

@@ -13,11 +13,11 @@ import { BiometricController } from '../../controllers/biometric_controller';
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/busy_submit_button';
 import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui/password_input';
 import { backAtOnce } from '../../framework/back';
-import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
 import { find } from '../../framework/registry';
 import { prefetchSheets, showSheet } from '../../framework/sheets';
+import { useLifeStart, useScreenLife } from '../../framework/use_screen_life';
 import { ForgotPasswordScreen, prefetchShell } from '../../lazy_screens';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from './countries';
 import { CountryPicker } from './country_picker';
@@ -40,7 +40,7 @@ const FAILURE_COLOURS = { background: '#ff5252', text: '#ffffff' };
 
 /** The sign-in screen: e-mail or mobile number and password, or the biometric prompt. */
 export function QuorinLogin() {
-  const screen = useScreen();
+  const screen = useScreenLife();
   const biometricEnabled = useStore(
     find(BiometricController).store,
     (s) => s.fingerprintEnabled || s.faceEnabled,
@@ -71,13 +71,8 @@ export function QuorinLogin() {
     }
   };
 
-  // Once after the first frame of each new screen (StrictMode runs effects twice).
-  const triedBiometrics = useRef(false);
-  useEffect(() => {
-    if (triedBiometrics.current) return;
-    triedBiometrics.current = true;
-    requestAnimationFrame(() => void tryBiometricLogin());
-  });
+  // Once after the first frame of each new screen.
+  useLifeStart(() => requestAnimationFrame(() => void tryBiometricLogin()));
 
   // While the user types, the chunks of the sheets and the shell arrive, so that neither waits.
   useEffect(() => {

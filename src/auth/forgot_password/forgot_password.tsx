@@ -8,10 +8,10 @@ import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { BusySubmitButton } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
 import { backAtOnce } from '../../framework/back';
-import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
 import { showSheet } from '../../framework/sheets';
+import { useScreenLife } from '../../framework/use_screen_life';
 import { ForgotVerification } from '../../lazy_screens';
 import { ApiService } from '../../services/api_service';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY } from '../customer_login/countries';
@@ -32,7 +32,7 @@ export { ForgotPassword as forgotPassword };
 
 /** The first step of the password reset: where to send the one-time code. */
 function ForgotPassword() {
-  const screen = useScreen();
+  const screen = useScreenLife();
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [isEmailMode, setIsEmailMode] = useState(true);

@@ -3,9 +3,9 @@ import Mail from '@material-symbols/svg-400/rounded/mail.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
 import { useRef, useState } from 'react';
 import { useBusyFlag } from '../../common/use_busy_flag';
-import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
+import { useScreenLife } from '../../framework/use_screen_life';
 import { UpdatePasswordPage } from '../../lazy_screens';
 import { ApiService } from '../../services/api_service';
 import styles from './forgot_verification.module.css';
@@ -31,7 +31,7 @@ const services: VerificationServices = {
 
 /** The second step of the password reset: the six characters of the one-time code. */
 export function ForgotVerification({ args: target }: { args: CodeTarget }) {
-  const screen = useScreen();
+  const screen = useScreenLife();
   const [codes, setCodes] = useState<string[]>(() => BOXES.map(() => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const { isBusy: isLoading, isBusyNow, setBusy } = useBusyFlag();

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { opaqueNoticeTint } from '../../common/colors/notice_tint';
 import { useBusyFlag } from '../../common/use_busy_flag';
 import { PasswordInput } from '../../customer_dashboard/screens/profile_view/widgets/profile_ui';
-import { useScreen } from '../../framework/layer_context';
 import { nav } from '../../framework/navigator';
 import { showNotice } from '../../framework/notices';
+import { useScreenLife } from '../../framework/use_screen_life';
 import { Success } from '../../lazy_screens';
 import { ApiService } from '../../services/api_service';
 import { resetPageStyles as frame, ResetButton, ResetPage } from './reset_page';
@@ -24,7 +24,7 @@ const services = {
 
 /** The third step of the password reset: the new password, twice. */
 export function UpdatePasswordPage({ args }: { args: NewPasswordArgs }) {
-  const screen = useScreen();
+  const screen = useScreenLife();
   const [entries, setEntries] = useState<NewPasswordEntries>({ password: '', confirmation: '' });
   // Empty fields are marked only after a submit, and stay marked until the next one.
   const [invalid, setInvalid] = useState({ password: false, confirmation: false });

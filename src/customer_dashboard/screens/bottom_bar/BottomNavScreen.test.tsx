@@ -2,24 +2,35 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from '../../../framework/after_next_paint';
+import { nav, type ScreenLife } from '../../../framework/navigator';
 import { platform } from '../../../platform';
 import type { FakeAppearance } from '../../../platform/appearance/fake_appearance';
 import { renderScreen } from '../../../test/render_screen';
 import { BottomNavScreen } from './BottomNavScreen';
 
-// The shell's own contract; each page is a heading that says which one it is, its chunk at hand.
-// A test can hold a page's chunk back.
+// The shell's own contract; each page is a heading that says which one it is, its chunk at hand,
+// and notes the life it was given. A test can hold a page's chunk back.
 const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
 const askedAhead = vi.hoisted(() => [] as string[]);
-vi.mock('./shell_pages', () => ({
-  SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) =>
-    Object.assign(() => <h1>{title}</h1>, {
-      prefetch: () => heldChunks.get(title) ?? Promise.resolve(),
-      isReady: () => !heldChunks.has(title),
-      loadAhead: () => askedAhead.push(title),
-    }),
-  ),
-}));
+const pageLives = vi.hoisted(() => new Map<string, ScreenLife>());
+vi.mock('./shell_pages', async () => {
+  const { useScreenLife } = await import('../../../framework/navigator');
+  return {
+    SHELL_PAGES: ['Renew', 'History', 'Home', 'Usage', 'Profile'].map((title) =>
+      Object.assign(
+        () => {
+          pageLives.set(title, useScreenLife());
+          return <h1>{title}</h1>;
+        },
+        {
+          prefetch: () => heldChunks.get(title) ?? Promise.resolve(),
+          isReady: () => !heldChunks.has(title),
+          loadAhead: () => askedAhead.push(title),
+        },
+      ),
+    ),
+  };
+});
 
 const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
 const tab = (name: string) =>
@@ -51,6 +62,18 @@ describe('BottomNavScreen', () => {
     await waitFor(() => expect(heading('Usage')).toBeNull());
     expect(heading('Home')).not.toBeNull();
     expect(heading('Home')).not.toBe(firstHome);
+  });
+
+  it("ends the life of the page left once the switch is over, while the shell's goes on", async () => {
+    renderScreen(<BottomNavScreen initialIndex={2} />);
+    const home = pageLives.get('Home');
+    await userEvent.click(tab('Usage'));
+    expect(home?.isShown()).toBe(true);
+    await waitFor(() => expect(home?.signal.aborted).toBe(true));
+    expect(heading('Home')).toBeNull();
+    expect(pageLives.get('Usage')?.isShown()).toBe(true);
+    expect(nav.store.getState().entries[0]?.layer.life.isShown()).toBe(true);
+    expect(home).not.toBe(nav.store.getState().entries[0]?.layer.life);
   });
 
   it('highlights a tapped tab at once and builds the new page once its chunk is in', async () => {

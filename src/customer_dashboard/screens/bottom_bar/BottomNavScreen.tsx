@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'r
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../framework/after_next_paint';
 import { useReducedMotion } from '../../../framework/appearance';
+import { PageLife } from '../../../framework/navigator';
 import { prefetchSheets } from '../../../framework/sheets';
 import { type LazyScreen, prefetchShellScreens } from '../../../lazy_screens';
 import styles from './BottomNavScreen.module.css';
@@ -21,7 +22,12 @@ function switchReducer(state: PageSwitch, action: SwitchAction): PageSwitch {
 /** A page of the shell; the bar's highlight and the switch's classes re-render the shell, never it. */
 const ShellPage = memo(function ShellPage({ index }: { index: number }) {
   const Page = SHELL_PAGES[index] as LazyScreen<object>;
-  return <Page />;
+  // Its work stops when it is discarded, not only when the shell leaves.
+  return (
+    <PageLife>
+      <Page />
+    </PageLife>
+  );
 });
 
 interface SwitchedPageProps {

@@ -2,9 +2,8 @@ import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
-import { nav } from '../../../framework/navigator';
+import { nav, type ScreenLife, useLifeModel } from '../../../framework/navigator';
 import { h } from '../../../framework/sizing';
-import { useScreenModel } from '../../../framework/use_screen_model';
 import { InvoiceDetails } from '../../../lazy_screens';
 import { invoicesLoad } from '../bottom_bar/page_loads';
 import {
@@ -23,8 +22,9 @@ import { historySummary } from './history_summary';
 import { Figures, SummaryCard } from './history_summary_card';
 import { openInvoiceSheet } from './invoice_sheet';
 
-const createHistoryModel = () =>
+const createHistoryModel = (life: ScreenLife) =>
   new HistoryModel({
+    life,
     getAllInvoices: invoicesLoad,
     openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />),
   });
@@ -36,7 +36,7 @@ export function loadHistoryAhead(): void {
 
 /** Billing history: every invoice of the customer, a summary with "Pay Now", filters and month groups. */
 export function History() {
-  const model = useScreenModel(createHistoryModel);
+  const model = useLifeModel(createHistoryModel);
   const state = useStore(model.store);
   const invoices = useMemo(() => state.invoices.map(historyInvoice), [state.invoices]);
   const subtitle =

@@ -4,6 +4,7 @@ import { InvoiceRecord, readInvoiceList } from '../../../models/invoice_record';
 import { signIn } from '../../../services/api_test_support';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
 import { INVOICE_SAMPLE } from '../../../test/reply_samples';
+import { testLife } from '../../../test/test_life';
 import { chipLabels, filteredInvoices } from './history_filters';
 import { monthGroups } from './history_groups';
 import { historyInvoice } from './history_invoice';
@@ -31,6 +32,7 @@ describe('HistoryModel.load', () => {
   it('keeps the map entries newest first, and clears the spinner', async () => {
     const entry = { invoice_no: 'old', created_at: '2025-01-01' };
     const model = new HistoryModel({
+      life: testLife().life,
       getAllInvoices: async () =>
         readInvoiceList([entry, 7, null, ['x'], { invoice_no: 'new', created_at: '2025-02-01' }]),
       openInvoiceDetails: noDetails,
@@ -49,7 +51,7 @@ describe('HistoryModel.load', () => {
     ['a network failure', { networkError: true }],
   ])('shows the fixed sentence on %s and keeps the invoices held', async (_, override) => {
     await signIn();
-    const model = new HistoryModel({ openInvoiceDetails: noDetails });
+    const model = new HistoryModel({ life: testLife().life, openInvoiceDetails: noDetails });
     control.override('getAllInvoices', { body: { success: true, result: [{ invoice_no: '1' }] } });
     await model.load();
     const held = model.store.getState().invoices;
@@ -61,7 +63,7 @@ describe('HistoryModel.load', () => {
   });
 
   it('fails with the sentence when no account is signed in', async () => {
-    const model = new HistoryModel({ openInvoiceDetails: noDetails });
+    const model = new HistoryModel({ life: testLife().life, openInvoiceDetails: noDetails });
     await model.load();
     expect(model.store.getState()).toMatchObject({ error: LOAD_FAILED, loading: false, invoices: [] });
   });
@@ -70,6 +72,7 @@ describe('HistoryModel.load', () => {
     const replies = [deferred<InvoiceRecord[]>(), deferred<InvoiceRecord[]>(), deferred<InvoiceRecord[]>()];
     let call = 0;
     const model = new HistoryModel({
+      life: testLife().life,
       getAllInvoices: () => (replies[call++] as (typeof replies)[0]).promise,
       openInvoiceDetails: noDetails,
     });
@@ -88,11 +91,16 @@ describe('HistoryModel.load', () => {
     expect(model.store.getState().invoices.map((i) => i.invoiceNo)).toEqual(['b']);
   });
 
-  it('changes nothing once disposed', async () => {
+  it('changes nothing once the page has gone', async () => {
     const reply = deferred<InvoiceRecord[]>();
-    const model = new HistoryModel({ getAllInvoices: () => reply.promise, openInvoiceDetails: noDetails });
+    const { life, leave } = testLife();
+    const model = new HistoryModel({
+      life,
+      getAllInvoices: () => reply.promise,
+      openInvoiceDetails: noDetails,
+    });
     const loading = model.load();
-    model.dispose();
+    leave();
     reply.resolve(readInvoiceList([{ invoice_no: 'late' }]));
     await loading;
     expect(model.store.getState()).toMatchObject({ invoices: [], loading: true });
@@ -101,7 +109,11 @@ describe('HistoryModel.load', () => {
 
 describe('HistoryModel filters, paging and paying', () => {
   it('a chip selects its filter and lists 25 again; "Show more" adds 25', () => {
-    const model = new HistoryModel({ getAllInvoices: async () => [], openInvoiceDetails: noDetails });
+    const model = new HistoryModel({
+      life: testLife().life,
+      getAllInvoices: async () => [],
+      openInvoiceDetails: noDetails,
+    });
     model.showMore();
     expect(model.store.getState().shown).toBe(50);
     model.selectFilter(2);
@@ -112,7 +124,8 @@ describe('HistoryModel filters, paging and paying', () => {
     const closed = deferred<unknown>();
     const getAllInvoices = vi.fn(async (): Promise<InvoiceRecord[]> => []);
     const openInvoiceDetails = vi.fn(() => closed.promise);
-    const model = new HistoryModel({ getAllInvoices, openInvoiceDetails });
+    const { life, leave } = testLife();
+    const model = new HistoryModel({ life, getAllInvoices, openInvoiceDetails });
     const invoice = new InvoiceRecord({ invoice_no: '9', total: 10, payment_status: 'unpaid' });
     const paying = model.pay(invoice);
     expect(openInvoiceDetails).toHaveBeenCalledWith({
@@ -126,7 +139,7 @@ describe('HistoryModel filters, paging and paying', () => {
     await paying;
     expect(getAllInvoices).toHaveBeenCalledTimes(1);
 
-    model.dispose();
+    leave();
     await model.pay(invoice);
     expect(getAllInvoices).toHaveBeenCalledTimes(1);
   });
@@ -141,6 +154,7 @@ describe('any invoice list', { timeout: PROPERTY_TIMEOUT_MS }, () => {
       replyLike([INVOICE_SAMPLE, { ...INVOICE_SAMPLE, is_carried_forward: true }]),
       async (list) => {
         const model = new HistoryModel({
+          life: testLife().life,
           getAllInvoices: async () => readInvoiceList(list),
           openInvoiceDetails: async () => undefined,
         });

@@ -1,6 +1,6 @@
 // The billing history's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ScreenModel } from '../../../framework/use_screen_model';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
 import { sortNewestFirst } from './history_groups';
@@ -31,19 +31,25 @@ export const INITIAL_HISTORY: HistoryState = {
 };
 
 export interface HistoryDeps {
+  /** The tab page's: results that arrive after it went away change nothing. */
+  life: ScreenLife;
   getAllInvoices?: () => Promise<InvoiceRecord[]>;
   /** Opens the invoice details; settles when that screen is closed. */
   openInvoiceDetails: (args: InvoiceDetailsArgs) => Promise<unknown>;
 }
 
-export class HistoryModel implements ScreenModel {
+export class HistoryModel {
   readonly store: StoreApi<HistoryState> = createStore<HistoryState>(() => INITIAL_HISTORY);
-  /** Results that arrive after the screen went away change nothing. */
-  private shown = true;
+  private readonly life: ScreenLife;
   private readonly getAllInvoices: () => Promise<InvoiceRecord[]>;
   private readonly openInvoiceDetails: HistoryDeps['openInvoiceDetails'];
 
-  constructor({ getAllInvoices = () => new ApiService().getAllInvoices(), openInvoiceDetails }: HistoryDeps) {
+  constructor({
+    life,
+    getAllInvoices = () => new ApiService().getAllInvoices(),
+    openInvoiceDetails,
+  }: HistoryDeps) {
+    this.life = life;
     this.getAllInvoices = getAllInvoices;
     this.openInvoiceDetails = openInvoiceDetails;
   }
@@ -52,12 +58,8 @@ export class HistoryModel implements ScreenModel {
     void this.load();
   }
 
-  dispose(): void {
-    this.shown = false;
-  }
-
   private update(patch: Partial<HistoryState>): void {
-    if (this.shown) this.store.setState(patch);
+    if (this.life.isShown()) this.store.setState(patch);
   }
 
   /** Also the pull-to-refresh and "Try Again": with invoices held, the list stays while it runs. */
@@ -83,6 +85,6 @@ export class HistoryModel implements ScreenModel {
   /** Opens the invoice details and loads the list again once that screen is closed. */
   async pay(invoice: InvoiceRecord): Promise<void> {
     await this.openInvoiceDetails(invoiceDetailsArgs(invoice));
-    if (this.shown) void this.load();
+    if (this.life.isShown()) void this.load();
   }
 }

@@ -2,8 +2,9 @@ import BackIos from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?re
 import ArrowDownward from '@material-symbols/svg-400/rounded/arrow_downward.svg?react';
 import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?react';
 import { useStore } from 'zustand';
+import type { ScreenLife } from '../../../framework/screen_life';
 import { h, w } from '../../../framework/sizing';
-import { useScreenModel } from '../../../framework/use_screen_model';
+import { useLifeModel } from '../../../framework/use_screen_life';
 import type { UsageTotals, WeeklyDay } from '../../../models/usage_replies';
 import { usageSummaryLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { formatBytes } from '../homeView/byte_text';
@@ -15,8 +16,8 @@ import styles from './DataUsageScreen.module.css';
 import { DataUsageModel } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
-const createDataUsageModel = () =>
-  new DataUsageModel({ getUsageSummary: usageSummaryLoad, getWeeklyDataUsage: weeklyUsageLoad });
+const createDataUsageModel = (life: ScreenLife) =>
+  new DataUsageModel({ life, getUsageSummary: usageSummaryLoad, getWeeklyDataUsage: weeklyUsageLoad });
 
 /** The tab's loads, asked for on the tap that opens it. */
 export function loadDataUsageAhead(): void {
@@ -26,7 +27,7 @@ export function loadDataUsageAhead(): void {
 
 /** The Usage tab: this cycle's totals and the last seven days; loaded afresh on every visit. */
 export function DataUsageScreen() {
-  const model = useScreenModel(createDataUsageModel);
+  const model = useLifeModel(createDataUsageModel);
   const state = useStore(model.store);
 
   return (

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
+import { lifeOf } from '../../../framework/screen_life';
 import type { JsonObject } from '../../../models/json_read';
 import { readUsageSummary, readWeeklyReply } from '../../../models/usage_replies';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
@@ -31,16 +32,21 @@ const WEEK = {
   },
 };
 
+/** A tab page that stays up. */
+const open = () => lifeOf(new AbortController().signal);
+
 /** A model over replies given as received, read as the customer API reads them. */
 function model(replies: { summary?: () => Promise<JsonObject>; weekly?: () => Promise<JsonObject> }) {
   const log = vi.fn();
   const { summary = async () => SUMMARY, weekly = async () => WEEK } = replies;
+  const page = new AbortController();
   const usage = new DataUsageModel({
+    life: lifeOf(page.signal),
     getUsageSummary: async () => readUsageSummary(await summary()),
     getWeeklyDataUsage: async () => readWeeklyReply(await weekly()),
     log,
   });
-  return { usage, log };
+  return { usage, log, leave: () => page.abort() };
 }
 
 describe('DataUsageModel', () => {
@@ -49,7 +55,6 @@ describe('DataUsageModel', () => {
     const weekly = vi.fn(() => new Promise<JsonObject>((resolve) => (endWeekly = resolve)));
     const summary = vi.fn(() => Promise.resolve(SUMMARY));
     const { usage } = model({ summary, weekly });
-    void usage.start();
     void usage.start();
     expect(summary).toHaveBeenCalledTimes(1);
     expect(weekly).toHaveBeenCalledTimes(1);
@@ -99,22 +104,22 @@ describe('DataUsageModel', () => {
   });
 
   it('applies nothing after the tab was left', async () => {
-    const { usage } = model({});
+    const { usage, leave } = model({});
     const visit = usage.start();
-    usage.dispose();
+    leave();
     await visit;
-    await usage.start();
+    await usage.loadAll();
     expect(usage.state).toEqual(INITIAL_DATA_USAGE);
   });
 
   it('against the customer API: a rejected token leaves "--" and signs nobody out', async () => {
     await UserStorage.saveUserMap({ id: 1042 }, control.signInToken('demo@halvex.test'));
-    const live = new DataUsageModel({ log: () => {} });
+    const live = new DataUsageModel({ life: open(), log: () => {} });
     await live.start();
     expect(live.state.today.total).toMatch(/ (GB|MB|KB|B)$/);
     expect(live.state.days).toHaveLength(7);
 
-    const fresh = new DataUsageModel({ log: () => {} });
+    const fresh = new DataUsageModel({ life: open(), log: () => {} });
     const unauthenticated = { status: 401, body: { success: false, message: 'Unauthenticated.' } };
     control.override('getUsageSummary', unauthenticated);
     control.override('getWeeklyDataUsage', unauthenticated);
@@ -147,6 +152,7 @@ describe('any usage replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
       fc.record({ summary: replyLike(SUMMARY), weekly: replyLike(week) }),
       async ({ summary, weekly }) => {
         const model = new DataUsageModel({
+          life: open(),
           getUsageSummary: async () => readUsageSummary(summary),
           getWeeklyDataUsage: async () => readWeeklyReply(weekly),
           log: () => {},

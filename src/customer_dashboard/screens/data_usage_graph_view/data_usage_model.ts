@@ -1,6 +1,7 @@
 // The usage tab's state: today's and this month's totals and the last seven days, loaded side by side.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { UsageSummary, UsageTotals, WeeklyDay, WeeklyUsage } from '../../../models/usage_replies';
 import { ApiService } from '../../../services/api_service';
 
@@ -24,6 +25,8 @@ export const INITIAL_DATA_USAGE: DataUsageState = {
 };
 
 export interface DataUsageDeps {
+  /** The tab page's: loads that end after it are dropped. */
+  life: ScreenLife;
   /** Each null for a reply without success. */
   getUsageSummary?: () => Promise<UsageSummary | null>;
   getWeeklyDataUsage?: () => Promise<WeeklyUsage | null>;
@@ -32,18 +35,18 @@ export interface DataUsageDeps {
 
 export class DataUsageModel {
   readonly store: StoreApi<DataUsageState> = createStore<DataUsageState>(() => INITIAL_DATA_USAGE);
-  /** From the start of the visit until the tab is left; loads that end later change nothing. */
-  private shown = false;
-  private disposed = false;
+  private readonly life: ScreenLife;
   private readonly getUsageSummary: () => Promise<UsageSummary | null>;
   private readonly getWeeklyDataUsage: () => Promise<WeeklyUsage | null>;
   private readonly log: (message: string) => void;
 
   constructor({
+    life,
     getUsageSummary = () => new ApiService().getUsageSummary(),
     getWeeklyDataUsage = () => new ApiService().getWeeklyDataUsage(),
     log = debugLog,
-  }: DataUsageDeps = {}) {
+  }: DataUsageDeps) {
+    this.life = life;
     this.getUsageSummary = getUsageSummary;
     this.getWeeklyDataUsage = getWeeklyDataUsage;
     this.log = log;
@@ -55,27 +58,19 @@ export class DataUsageModel {
 
   /** The visit's first load; it ends when both loads have. */
   start(): Promise<void> {
-    if (this.shown || this.disposed) return Promise.resolve();
-    this.shown = true;
     return this.loadAll();
-  }
-
-  /** The tab was left. */
-  dispose(): void {
-    this.shown = false;
-    this.disposed = true;
   }
 
   /** Both loads at once; also the pull-to-refresh action. A failed load keeps the values shown. */
   async loadAll(): Promise<void> {
     await Promise.all([this.loadSummary(), this.loadWeekly()]);
-    if (this.shown) this.store.setState({ loading: false });
+    if (this.life.isShown()) this.store.setState({ loading: false });
   }
 
   async loadSummary(): Promise<void> {
     try {
       const totals = await this.getUsageSummary();
-      if (!this.shown) return;
+      if (!this.life.isShown()) return;
       if (totals) this.store.setState(totals);
     } catch (error) {
       // Not even a rejected token signs out from here; the tab only keeps what it shows.
@@ -86,7 +81,7 @@ export class DataUsageModel {
   async loadWeekly(): Promise<void> {
     try {
       const usage = await this.getWeeklyDataUsage();
-      if (!this.shown) return;
+      if (!this.life.isShown()) return;
       if (usage) this.store.setState(usage);
     } catch (error) {
       this.log(`Error loading weekly usage: ${String(error)}`);

@@ -5,8 +5,9 @@ import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
 import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
+import type { ScreenLife } from '../../../framework/screen_life';
 import { h, w } from '../../../framework/sizing';
-import { type ScreenModel, useScreenModel } from '../../../framework/use_screen_model';
+import { useLifeModel } from '../../../framework/use_screen_life';
 import { homeDataLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
@@ -20,17 +21,18 @@ import { LiveTrafficCard } from './live_traffic_card';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
 
-interface HomeScreenParts extends ScreenModel {
+interface HomeScreenParts {
   home: HomeModel;
   connection: ConnectionLookup;
   weekly: WeeklyUsageLoad;
+  start(): void;
 }
 
-function createHomeScreen(): HomeScreenParts {
-  const isShown = () => home.isShown();
-  const connection = new ConnectionLookup({ isShown });
-  const weekly = new WeeklyUsageLoad({ isShown, fetchWeekly: weeklyUsageLoad });
+function createHomeScreen(life: ScreenLife): HomeScreenParts {
+  const connection = new ConnectionLookup({ isShown: life.isShown });
+  const weekly = new WeeklyUsageLoad({ isShown: life.isShown, fetchWeekly: weeklyUsageLoad });
   const home = new HomeModel({
+    life,
     profile: find(ProfileController),
     loadActiveUser: () => UserStorage.loadActiveUser(),
     fetchHomeData: homeDataLoad,
@@ -39,7 +41,7 @@ function createHomeScreen(): HomeScreenParts {
     clock: realClock,
     log: debugLog,
   });
-  return { home, connection, weekly, start: () => home.start(), dispose: () => home.dispose() };
+  return { home, connection, weekly, start: () => home.start() };
 }
 
 /** The tab's loads, asked for on the tap that opens it. */
@@ -50,7 +52,7 @@ export function loadHomeAhead(): void {
 
 /** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */
 export function HomeScreen() {
-  const { home, connection, weekly } = useScreenModel(createHomeScreen);
+  const { home, connection, weekly } = useLifeModel(createHomeScreen);
 
   return (
     <RefreshablePage

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { Appcolor } from '../../../common/colors/appcolors';
 import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatApiDate } from '../../../common/dates';
-import { nav } from '../../../framework/navigator';
+import { nav, type ScreenLife, useScreenLife } from '../../../framework/navigator';
 import { InvoiceDetails } from '../../../lazy_screens';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
@@ -20,13 +20,13 @@ import { payNowArgs } from './pay_now_invoice';
 let opening = false;
 
 /** Opens the first unpaid invoice with its own amount; a second tap while it is found does nothing. */
-async function openInvoiceDetails(model: HomeModel): Promise<void> {
+async function openInvoiceDetails(model: HomeModel, life: ScreenLife): Promise<void> {
   if (opening) return;
   opening = true;
   try {
     const { unpaidInvoices, packageName } = model.state;
     const args = await payNowArgs(unpaidInvoices, packageName, () => new ApiService().getAllInvoices());
-    if (model.isShown()) void nav.push(() => <InvoiceDetails args={args} />);
+    if (life.isShown()) void nav.push(() => <InvoiceDetails args={args} />);
   } finally {
     opening = false;
   }
@@ -57,6 +57,7 @@ const INK = 'var(--color-on-brand)';
 
 /** What is owed now, on the brand gradient; nothing is claimed before the home data has come. */
 export function DuesHero({ model }: { model: HomeModel }) {
+  const life = useScreenLife();
   const status = useStore(model.store, (state) => state.dataStatus);
   const total = useStore(model.store, (state) => state.totalAmount);
   const first = useStore(model.store, (state) => state.unpaidInvoices[0]);
@@ -105,7 +106,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
             <HeroSub label="Due Date" value={dueDateLabel(first)} />
           </div>
         )}
-        <button type="button" className={styles.payNow} onClick={() => void openInvoiceDetails(model)}>
+        <button type="button" className={styles.payNow} onClick={() => void openInvoiceDetails(model, life)}>
           <span className={`text-heading ${styles.value}`}>Pay Now</span>
           <Glyph icon={ArrowForward} size={15} color={INK} />
         </button>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { realClock } from '../../../framework/clock';
+import { lifeOf } from '../../../framework/screen_life';
 import { HomeData } from '../../../models/home_data';
 import { AppException } from '../../../services/app_exception';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
@@ -52,7 +53,9 @@ function setUp({ fetchHomeData: fetchReply = async () => homeReply(), ...overrid
     load: vi.fn(async (_username: string) => {}),
     store: createStore<{ sessionStartAt: Date | null }>(() => ({ sessionStartAt: null })),
   };
+  const page = new AbortController();
   const deps: HomeModelDeps = {
+    life: lifeOf(page.signal),
     profile,
     loadActiveUser: vi.fn(async () => ({ username: ' stored.user ' })),
     fetchHomeData: vi.fn(async () => new HomeData(await fetchReply())),
@@ -63,7 +66,7 @@ function setUp({ fetchHomeData: fetchReply = async () => homeReply(), ...overrid
     ...overrides,
   };
   const model = new HomeModel(deps);
-  return { model, deps, profile, connection };
+  return { model, deps, profile, connection, leave: () => page.abort() };
 }
 
 beforeEach(() => {
@@ -306,9 +309,9 @@ describe('HomeModel', () => {
     expect(done).toBe(true);
   });
 
-  it('applies nothing once disposed and stops its tick', async () => {
+  it('applies nothing once the page has gone and stops its tick', async () => {
     let answer: (reply: unknown) => void = () => {};
-    const { model, profile, connection } = setUp({
+    const { model, profile, connection, leave } = setUp({
       fetchHomeData: () =>
         new Promise((resolve) => {
           answer = resolve;
@@ -316,7 +319,7 @@ describe('HomeModel', () => {
     });
     model.start();
     await settle();
-    model.dispose();
+    leave();
     answer(homeReply());
     await settle();
     expect(model.state.hasPackage).toBe(false);
@@ -339,12 +342,12 @@ describe('any home-data reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
     holdsForAll(
       replyLike(homeReply()),
       async (reply) => {
-        const { model, profile } = setUp({ fetchHomeData: async () => reply });
+        const { model, profile, leave } = setUp({ fetchHomeData: async () => reply });
         model.start();
         await settle();
         const { state } = model;
         const tick = model.tick.getState();
-        model.dispose();
+        leave();
         for (const text of [state.customerName, state.packageName, packagePriceText(state.packagePrice)]) {
           expect(text).toEqual(expect.any(String));
         }

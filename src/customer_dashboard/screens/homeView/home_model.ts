@@ -6,6 +6,7 @@ import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { type CustomerRecord, storedUsername } from '../../../controllers/user_storage';
 import { type Clock, every } from '../../../framework/clock';
+import { onEnd, type ScreenLife } from '../../../framework/screen_life';
 import type { HomeData } from '../../../models/home_data';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { isUnauthenticated } from '../../../services/request_frame';
@@ -75,6 +76,8 @@ export interface HomeConnection {
 }
 
 export interface HomeModelDeps {
+  /** The page's: replies that arrive after it ended change nothing, and the tick stops. */
+  life: ScreenLife;
   profile: Pick<ProfileController, 'state' | 'updateUserData' | 'handleUnauthenticated' | 'setBalanceDue'>;
   loadActiveUser(): Promise<CustomerRecord | null>;
   fetchHomeData(): Promise<HomeData>;
@@ -87,10 +90,7 @@ export interface HomeModelDeps {
 export class HomeModel {
   readonly store: StoreApi<HomeState> = createStore<HomeState>(() => INITIAL_HOME);
   readonly tick: StoreApi<HomeTickState>;
-  private shown = false;
-  private disposed = false;
   private stopTick: (() => void) | null = null;
-  private stopWatchingSession: (() => void) | null = null;
 
   constructor(private readonly deps: HomeModelDeps) {
     this.tick = createStore<HomeTickState>(() => ({
@@ -106,18 +106,19 @@ export class HomeModel {
     return this.store.getState();
   }
 
-  /** While false, replies change nothing. */
-  isShown(): boolean {
-    return this.shown;
+  private get shown(): boolean {
+    return this.deps.life.isShown();
   }
 
   /** The visit's loads, side by side: the stored account and the home data, and the weekly usage. */
   start(): void {
-    if (this.shown || this.disposed) return;
-    this.shown = true;
     // A session start the lookup reads shows in the clock at once.
-    this.stopWatchingSession = this.deps.connection.store.subscribe((now, before) => {
+    const stopWatchingSession = this.deps.connection.store.subscribe((now, before) => {
       if (now.sessionStartAt !== before.sessionStartAt) this.updateSessionDuration();
+    });
+    onEnd(this.deps.life, () => {
+      this.cancelTick();
+      stopWatchingSession();
     });
     void this.initializeHome();
     void this.deps.loadWeeklyUsage();
@@ -136,14 +137,6 @@ export class HomeModel {
 
   togglePackageName(): void {
     this.store.setState((state) => ({ hidePackageName: !state.hidePackageName }));
-  }
-
-  dispose(): void {
-    this.shown = false;
-    this.disposed = true;
-    this.cancelTick();
-    this.stopWatchingSession?.();
-    this.stopWatchingSession = null;
   }
 
   /**

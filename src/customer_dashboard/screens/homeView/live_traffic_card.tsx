@@ -6,7 +6,8 @@ import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connec
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { realClock } from '../../../framework/clock';
-import { useScreenModel } from '../../../framework/use_screen_model';
+import type { ScreenLife } from '../../../framework/screen_life';
+import { useLifeModel } from '../../../framework/use_screen_life';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
@@ -19,8 +20,9 @@ import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart } from './traffic_line_chart';
 
-const createPoller = () =>
+const createPoller = (life: ScreenLife) =>
   new LiveTrafficPoller({
+    life,
     fetchUsage: (username) => new ApiService().getRealTimeDataUsage(username),
     clock: realClock,
     lifecycle: platform().lifecycle,
@@ -48,7 +50,7 @@ function useRebuildWhenClockChanges(enabled: boolean, keyAt: (now: number) => st
 
 /** The connection's download and upload rates, polled every 3 seconds, with the last minute drawn. */
 export function LiveTrafficCard({ username }: { username: string }) {
-  const poller = useScreenModel(createPoller);
+  const poller = useLifeModel(createPoller);
   useEffect(() => poller.setUsername(username), [poller, username]);
   const { samples, appActive, loaded, error } = useStore(poller.store);
   // A touched point's tooltip follows the clock every second.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { realClock } from '../../../framework/clock';
+import { lifeOf } from '../../../framework/screen_life';
 import { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
 import { AppException } from '../../../services/app_exception';
@@ -47,6 +48,8 @@ function fakeApi() {
 let api: ReturnType<typeof fakeApi>;
 let lifecycle: FakeLifecycle;
 let poller: LiveTrafficPoller;
+/** The page the card is on; aborted when it goes. */
+let page: AbortController;
 
 const times = () => poller.store.getState().samples.map((s) => (s.timestamp.getTime() - T0) / 1000);
 
@@ -54,12 +57,18 @@ beforeEach(() => {
   vi.useFakeTimers();
   api = fakeApi();
   lifecycle = new FakeLifecycle();
-  poller = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, clock: realClock, lifecycle });
+  page = new AbortController();
+  poller = new LiveTrafficPoller({
+    life: lifeOf(page.signal),
+    fetchUsage: api.fetchUsage,
+    clock: realClock,
+    lifecycle,
+  });
   poller.start();
 });
 
 afterEach(() => {
-  poller.dispose();
+  page.abort();
   vi.useRealTimers();
 });
 
@@ -136,9 +145,9 @@ describe('LiveTrafficPoller', () => {
     expect(times()).toEqual([1]);
   });
 
-  it('drops a reply that arrives after disposal and polls no more', async () => {
+  it('drops a reply that arrives after the page has gone and polls no more', async () => {
     poller.setUsername('u');
-    poller.dispose();
+    page.abort();
     await api.reply(1);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(api.fetchUsage).toHaveBeenCalledTimes(1);
@@ -190,7 +199,12 @@ describe('LiveTrafficPoller', () => {
   });
 
   it('does not poll before it starts, nor while the app starts in the background', async () => {
-    const idle = new LiveTrafficPoller({ fetchUsage: api.fetchUsage, clock: realClock, lifecycle });
+    const idle = new LiveTrafficPoller({
+      life: lifeOf(page.signal),
+      fetchUsage: api.fetchUsage,
+      clock: realClock,
+      lifecycle,
+    });
     idle.setUsername('u');
     expect(api.fetchUsage).not.toHaveBeenCalled();
     lifecycle.moveTo('background');
@@ -199,6 +213,5 @@ describe('LiveTrafficPoller', () => {
     expect(api.fetchUsage).not.toHaveBeenCalled();
     lifecycle.moveTo('foreground');
     expect(api.fetchUsage).toHaveBeenCalledTimes(1);
-    idle.dispose();
   });
 });

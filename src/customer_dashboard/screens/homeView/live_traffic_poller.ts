@@ -1,6 +1,7 @@
 // Polls the live traffic rates of one connection while the app is in the foreground.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type Clock, every } from '../../../framework/clock';
+import { onEnd, type ScreenLife } from '../../../framework/screen_life';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import type { AppLifecycle, LifecycleState } from '../../../platform/types';
 import { isUnauthenticated } from '../../../services/request_frame';
@@ -21,6 +22,8 @@ export interface LiveTrafficState {
 }
 
 export interface LiveTrafficPollerDeps {
+  /** The card's page: the polling stops when it ends. */
+  life: ScreenLife;
   /** The live traffic reading for a username; rejects on any failure, a reply without one too. */
   fetchUsage(username: string): Promise<LiveTrafficSample>;
   clock: Clock;
@@ -29,20 +32,19 @@ export interface LiveTrafficPollerDeps {
 
 /**
  * One request at a time: a tick that meets a running request is skipped. A reply is dropped when it
- * arrives after `dispose`, while the app is in the background, or after the username changed. A
+ * arrives after the page has gone, while the app is in the background, or after the username changed. A
  * rejected session ("Unauthenticated") stops the timer until the app returns to the foreground or the
  * username changes.
  */
 export class LiveTrafficPoller {
   readonly store: StoreApi<LiveTrafficState>;
   private username = '';
-  /** Raised on a username change and on disposal; replies of an older generation are dropped. */
+  /** Raised on a username change; replies of an older generation are dropped. */
   private generation = 0;
   private inFlight = false;
+  /** Nothing is polled before `start`. */
   private started = false;
-  private disposed = false;
   private stopTimer: (() => void) | null = null;
-  private stopObserving: (() => void) | null = null;
 
   constructor(private readonly deps: LiveTrafficPollerDeps) {
     this.store = createStore<LiveTrafficState>(() => ({
@@ -55,11 +57,18 @@ export class LiveTrafficPoller {
 
   /** Observes the app's lifecycle and polls once a username is known. */
   start(): void {
-    if (this.started || this.disposed) return;
     this.started = true;
-    this.stopObserving = this.deps.lifecycle.onChange((state) => this.onLifecycle(state));
+    const stopObserving = this.deps.lifecycle.onChange((state) => this.onLifecycle(state));
+    onEnd(this.deps.life, () => {
+      this.cancelTimer();
+      stopObserving();
+    });
     this.store.setState({ appActive: this.deps.lifecycle.state() === 'foreground' });
     this.startPolling();
+  }
+
+  private get ended(): boolean {
+    return !this.deps.life.isShown();
   }
 
   private get appActive(): boolean {
@@ -68,7 +77,7 @@ export class LiveTrafficPoller {
 
   /** A different username empties the card and polls afresh; the same one changes nothing. */
   setUsername(username: string): void {
-    if (this.disposed || username === this.username) return;
+    if (this.ended || username === this.username) return;
     this.username = username;
     this.generation++;
     this.inFlight = false;
@@ -81,16 +90,7 @@ export class LiveTrafficPoller {
     return this.poll();
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.generation++;
-    this.cancelTimer();
-    this.stopObserving?.();
-  }
-
   private onLifecycle(state: LifecycleState): void {
-    if (this.disposed) return;
     const active = state === 'foreground';
     this.store.setState({ appActive: active });
     if (active) this.startPolling();
@@ -111,11 +111,11 @@ export class LiveTrafficPoller {
 
   private async poll(): Promise<void> {
     const username = this.username.trim();
-    if (!this.started || this.disposed || this.inFlight || !this.appActive || username === '') return;
+    if (!this.started || this.ended || this.inFlight || !this.appActive || username === '') return;
     this.inFlight = true;
     const generation = this.generation;
     // Tested when the reply arrives, not when it was asked for.
-    const stale = () => this.disposed || !this.appActive || this.generation !== generation;
+    const stale = () => this.ended || !this.appActive || this.generation !== generation;
     try {
       const sample = await this.deps.fetchUsage(username);
       if (stale()) return;

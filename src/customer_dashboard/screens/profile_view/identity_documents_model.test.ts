@@ -3,27 +3,28 @@ import { installStandInApi } from '../../../../mock-api/node';
 import { UserStorage } from '../../../controllers/user_storage';
 import { fakePlatform } from '../../../platform/fake';
 import { ApiService, type CnicSide } from '../../../services/api_service';
+import { testLife } from '../../../test/test_life';
 import { IdentityDocumentsModel, type NoticeRequest } from './identity_documents_model';
 
 const control = installStandInApi();
 
 let notices: NoticeRequest[];
-let shown: boolean;
 
 type Upload = (image: Blob, fileName: string, side: CnicSide) => Promise<unknown>;
 const upload: Upload = (image, fileName, side) => new ApiService().uploadCnic(image, fileName, side);
 
 function model(uploadCnic = upload) {
   const { camera, permissions } = fakePlatform();
+  const { life, leave } = testLife();
   const m = new IdentityDocumentsModel({
     camera,
     permissions,
     getHomeData: () => new ApiService().getHomeData(),
     uploadCnic,
     notify: (notice) => notices.push(notice),
-    isShown: () => shown,
+    life,
   });
-  return { m, state: () => m.store.getState(), camera, permissions };
+  return { m, state: () => m.store.getState(), camera, permissions, leave };
 }
 
 const noticeTitles = () => notices.map((n) => `${n.title} / ${n.message}`);
@@ -40,7 +41,6 @@ async function scan(m: IdentityDocumentsModel, side: 'front' | 'back') {
 
 beforeEach(async () => {
   notices = [];
-  shown = true;
   await UserStorage.saveUserMap({ id: 1042 }, control.signInToken('demo@halvex.test'));
 });
 
@@ -77,9 +77,9 @@ describe('reading what is on file', () => {
   });
 
   it('drops a reply that arrives after the screen has gone', async () => {
-    const { m, state } = model();
+    const { m, state, leave } = model();
     const load = m.loadOnFile();
-    shown = false;
+    leave();
     await load;
     expect(state()).toMatchObject({ loading: true, cnicNo: '' });
   });
@@ -162,11 +162,11 @@ describe('opening the camera', () => {
   });
 
   it('releases a camera that finishes starting after the screen has gone', async () => {
-    const { m, state, camera } = model();
+    const { m, state, camera, leave } = model();
     camera.holdOpening();
     const opening = m.openCamera('front');
     await Promise.resolve();
-    m.dispose();
+    leave();
     camera.finishOpening();
     await opening;
     expect(camera.current?.released).toBe(true);
@@ -210,9 +210,9 @@ describe('capturing', () => {
   });
 
   it('releases the open camera when the screen goes', async () => {
-    const { m, camera } = model();
+    const { m, camera, leave } = model();
     await m.openCamera('back');
-    m.dispose();
+    leave();
     expect(camera.current?.released).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The identity-documents screen's state: what is on file, the scans taken, the open camera, the upload.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { onEnd, type ScreenLife } from '../../../framework/screen_life';
 import type { HomeData } from '../../../models/home_data';
 import type { Camera, CameraController, CapturedPicture, Permissions } from '../../../platform/types';
 import type { CnicSide } from '../../../services/api_service';
@@ -49,8 +50,8 @@ export interface IdentityDocumentsDeps {
   getHomeData: () => Promise<HomeData>;
   uploadCnic: (image: Blob, fileName: string, side: CnicSide) => Promise<unknown>;
   notify: (notice: NoticeRequest) => void;
-  /** False once the screen has left the stack. */
-  isShown: () => boolean;
+  /** The screen's: results that arrive after it ended are dropped, and an open camera is released. */
+  life: ScreenLife;
 }
 
 /** The failure's text form without its first "Exception: ". */
@@ -58,12 +59,12 @@ const failureText = (error: unknown) => String(error).replace('Exception: ', '')
 
 export class IdentityDocumentsModel {
   readonly store: StoreApi<IdentityDocumentsState> = createStore(() => INITIAL_IDENTITY_DOCUMENTS);
-  private disposed = false;
-
-  constructor(private readonly deps: IdentityDocumentsDeps) {}
+  constructor(private readonly deps: IdentityDocumentsDeps) {
+    onEnd(deps.life, () => void this.closeCamera());
+  }
 
   private get shown(): boolean {
-    return !this.disposed && this.deps.isShown();
+    return this.deps.life.isShown();
   }
 
   private get state(): IdentityDocumentsState {
@@ -76,14 +77,6 @@ export class IdentityDocumentsModel {
 
   start(): void {
     void this.loadOnFile();
-  }
-
-  /** The screen is gone: results arriving later are dropped and an open camera is released. */
-  dispose(): void {
-    this.disposed = true;
-    const { camera } = this.state;
-    this.set({ camera: null, cameraSide: null });
-    void camera?.release();
   }
 
   async loadOnFile(): Promise<void> {

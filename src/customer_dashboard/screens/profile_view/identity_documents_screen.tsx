@@ -12,9 +12,8 @@ import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useScreenPrivacy } from '../../../common/use_screen_privacy';
-import { useScreen } from '../../../framework/navigator';
+import { useLifeModel } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
-import { useScreenModel } from '../../../framework/use_screen_model';
 import { platform } from '../../../platform';
 import type { CameraController, CapturedPicture } from '../../../platform/types';
 import { ApiService, type CnicSide } from '../../../services/api_service';
@@ -39,18 +38,17 @@ const SIDE_TITLE: Record<CnicSide, string> = { front: 'CNIC front', back: 'CNIC 
 
 /** The CNIC parts on file, and the camera to scan and upload both sides of the card. */
 export function IdentityDocumentsScreen() {
-  const handle = useScreen();
   // Identity card numbers and pictures: no screenshots, no preview in the app switcher.
   useScreenPrivacy();
-  const model = useScreenModel(
-    () =>
+  const model = useLifeModel(
+    (life) =>
       new IdentityDocumentsModel({
         camera: platform().camera,
         permissions: platform().permissions,
         getHomeData: () => new ApiService().getHomeData(),
         uploadCnic: (image, fileName, side) => new ApiService().uploadCnic(image, fileName, side),
         notify: (notice) => showNotice({ ...notice, placement: 'bottom' }),
-        isShown: handle.isShown,
+        life,
       }),
   );
   const state = useStore(model.store);

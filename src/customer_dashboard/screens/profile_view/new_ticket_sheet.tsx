@@ -3,7 +3,7 @@ import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { type ReactNode, useRef, useState } from 'react';
 import { fadedBrand } from '../../../common/theme/brand_tokens';
-import { useBackHandler, useScreen } from '../../../framework/navigator';
+import { useBackHandler, useScreenLife } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../framework/sheets';
 import { h } from '../../../framework/sizing';
@@ -29,7 +29,7 @@ interface NewTicketSheetProps {
 
 /** The bottom sheet in which the customer writes and sends a support ticket. */
 export function NewTicketSheet({ close }: NewTicketSheetProps) {
-  const sheet = useScreen();
+  const sheet = useScreenLife();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [submitting, setSubmitting] = useState(false);

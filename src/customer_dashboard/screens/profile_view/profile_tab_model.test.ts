@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeData } from '../../../models/home_data';
+import { testLife } from '../../../test/test_life';
 import { type ProfileTabDeps, ProfileTabModel } from './profile_tab_model';
 
 const homeReply = {
@@ -14,7 +15,9 @@ const homeReply = {
 };
 
 function setUp(overrides: Partial<ProfileTabDeps> = {}) {
+  const { life, leave } = testLife();
   const deps = {
+    life,
     loadActiveUser: vi.fn(async () => ({ id: 1042, name: 'Ayesha Khan' })),
     updateUserData: vi.fn(async () => {}),
     fetchHomeData: vi.fn(async () => new HomeData(homeReply)),
@@ -22,7 +25,7 @@ function setUp(overrides: Partial<ProfileTabDeps> = {}) {
     log: vi.fn(),
     ...overrides,
   };
-  return { model: new ProfileTabModel(deps), deps };
+  return { model: new ProfileTabModel(deps), deps, leave };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,9 +66,9 @@ describe('ProfileTabModel', () => {
   });
 
   it('drops replies that arrive after the tab has gone', async () => {
-    const { model } = setUp();
+    const { model, leave } = setUp();
     model.start();
-    model.dispose();
+    leave();
     await settle();
     expect(model.store.getState()).toMatchObject({ planName: '', serviceLoaded: false, version: '' });
   });

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CustomerRecord } from '../../../controllers/user_storage';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { HomeData } from '../../../models/home_data';
 import { type ServiceInfo, serviceInfoAfter, versionText } from './profile_rules';
 
@@ -11,6 +12,8 @@ export interface ProfileTabState extends ServiceInfo {
 }
 
 export interface ProfileTabDeps {
+  /** The tab page's: replies that arrive after it went away change nothing. */
+  life: ScreenLife;
   loadActiveUser(): Promise<CustomerRecord | null>;
   updateUserData(map: CustomerRecord): Promise<void>;
   fetchHomeData(): Promise<HomeData>;
@@ -29,12 +32,10 @@ export class ProfileTabModel {
     version: '',
   }));
 
-  private disposed = false;
-
   constructor(private readonly deps: ProfileTabDeps) {}
 
-  isShown(): boolean {
-    return !this.disposed;
+  private isShown(): boolean {
+    return this.deps.life.isShown();
   }
 
   /** The three loads run side by side. */
@@ -42,10 +43,6 @@ export class ProfileTabModel {
     void this.loadUser();
     void this.loadService();
     void this.loadVersion();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   async refresh(): Promise<void> {

@@ -30,8 +30,9 @@ import { useBrightness } from '../../../framework/appearance';
 import { nav } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { find } from '../../../framework/registry';
+import type { ScreenLife } from '../../../framework/screen_life';
 import { usePaletteStatusBar } from '../../../framework/status_bar';
-import { useScreenModel } from '../../../framework/use_screen_model';
+import { useLifeModel } from '../../../framework/use_screen_life';
 import {
   BiometricLoginScreen,
   FAQScreen,
@@ -72,9 +73,10 @@ interface KvData {
   danger?: boolean;
 }
 
-function createProfileTab(): ProfileTabModel {
+function createProfileTab(life: ScreenLife): ProfileTabModel {
   const profile = find(ProfileController);
   return new ProfileTabModel({
+    life,
     loadActiveUser: () => UserStorage.loadActiveUser(),
     updateUserData: (map) => profile.updateUserData(map),
     fetchHomeData: homeDataLoad,
@@ -92,7 +94,7 @@ const push = (screen: () => ReactNode) => () => void nav.push(screen);
 
 /** The account tab: who is signed in, the connection, contact details, settings and help. */
 export function ProfileScreen() {
-  const model = useScreenModel(createProfileTab);
+  const model = useLifeModel(createProfileTab);
   const profile = useStore(find(ProfileController).store);
   const tab = useStore(model.store);
   usePaletteStatusBar(useBrightness());

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
 import type { SupportTicket } from '../../../models/support_replies';
 import { signIn } from '../../../services/api_test_support';
+import { testLife } from '../../../test/test_life';
 import { type SupportTicketsDeps, SupportTicketsModel, TICKETS_LOAD_FAILED } from './support_tickets_model';
 
 const control = installStandInApi();
@@ -16,13 +17,15 @@ function deferred<T>() {
 
 function model(deps: Partial<SupportTicketsDeps> = {}) {
   const frames: (() => void)[] = [];
+  const { life, leave } = testLife();
   const created = new SupportTicketsModel({
+    life,
     openNewTicket: false,
     showNewTicketSheet: async () => false,
     afterFirstFrame: (callback) => frames.push(callback),
     ...deps,
   });
-  return { model: created, frames, state: () => created.store.getState() };
+  return { model: created, frames, state: () => created.store.getState(), leave };
 }
 
 const ids = (tickets: SupportTicket[]) => tickets.map((t) => t.id);
@@ -90,9 +93,9 @@ describe('support tickets model', () => {
 
   it('drops late results and skips the sheet once the page is gone', async () => {
     const showNewTicketSheet = vi.fn(async () => true);
-    const { model: m, frames, state } = model({ openNewTicket: true, showNewTicketSheet });
+    const { model: m, frames, state, leave } = model({ openNewTicket: true, showNewTicketSheet });
     m.start();
-    m.dispose();
+    leave();
     frames.forEach((frame) => {
       frame();
     });

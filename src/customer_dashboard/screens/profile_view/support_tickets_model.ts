@@ -1,6 +1,6 @@
 // The ticket list's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ScreenModel } from '../../../framework/use_screen_model';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { SupportTicket } from '../../../models/support_replies';
 import { ApiService } from '../../../services/api_service';
 import { sortTicketsNewestFirst } from './support_ticket_rules';
@@ -18,6 +18,8 @@ export interface SupportTicketsState {
 export const INITIAL_TICKETS: SupportTicketsState = { tickets: [], loading: true, error: null };
 
 export interface SupportTicketsDeps {
+  /** The page's: results that arrive after it went away change nothing. */
+  life: ScreenLife;
   openNewTicket: boolean;
   getSupportTickets?: () => Promise<SupportTicket[]>;
   /** Opens the new-ticket sheet; true when a ticket was created. */
@@ -30,10 +32,8 @@ const nextFrame = (callback: () => void) => {
   requestAnimationFrame(() => callback());
 };
 
-export class SupportTicketsModel implements ScreenModel {
+export class SupportTicketsModel {
   readonly store: StoreApi<SupportTicketsState> = createStore<SupportTicketsState>(() => INITIAL_TICKETS);
-  /** Results that arrive after the page went away change nothing. */
-  private shown = true;
   private readonly deps: Required<SupportTicketsDeps>;
 
   constructor({
@@ -54,8 +54,8 @@ export class SupportTicketsModel implements ScreenModel {
     }
   }
 
-  dispose(): void {
-    this.shown = false;
+  private get shown(): boolean {
+    return this.deps.life.isShown();
   }
 
   private update(patch: Partial<SupportTicketsState>): void {

@@ -5,7 +5,7 @@ import MarkEmailUnread from '@material-symbols/svg-400/rounded/mark_email_unread
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { useStore } from 'zustand';
-import { useScreenModel } from '../../../framework/use_screen_model';
+import { useLifeModel } from '../../../framework/use_screen_life';
 import type { SupportTicket } from '../../../models/support_replies';
 import { NewTicketSheet } from './new_ticket_sheet';
 import { type TicketGlyph, ticketCountText, ticketRow } from './support_ticket_rules';
@@ -37,8 +37,9 @@ export interface SupportTicketsPageProps {
 
 /** The customer's support tickets, newest first, and the way to raise a new one. */
 export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPageProps) {
-  const model = useScreenModel(
-    () => new SupportTicketsModel({ openNewTicket, showNewTicketSheet: () => NewTicketSheet.show() }),
+  const model = useLifeModel(
+    (life) =>
+      new SupportTicketsModel({ life, openNewTicket, showNewTicketSheet: () => NewTicketSheet.show() }),
   );
   const { tickets, loading, error } = useStore(model.store);
   const newTicket = () => void model.newTicket();

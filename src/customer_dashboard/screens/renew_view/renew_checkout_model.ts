@@ -65,6 +65,11 @@ export class RenewCheckoutModel {
     return this.store.getState();
   }
 
+  /** The sheet's first load. */
+  start(): void {
+    void this.load();
+  }
+
   async load(): Promise<void> {
     this.store.setState({ loading: true, error: null });
     const outcome = await this.deps.loadGateways();

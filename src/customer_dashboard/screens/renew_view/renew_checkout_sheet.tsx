@@ -19,7 +19,7 @@ import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { useReducedMotion } from '../../../framework/appearance';
 import { back } from '../../../framework/back';
-import { nav, useScreen } from '../../../framework/navigator';
+import { nav, useLifeModel, useScreenLife } from '../../../framework/navigator';
 import { find, isRegistered } from '../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../framework/sheets';
 import { PaymentFlowScreen, SupportTicketsPage } from '../../../lazy_screens';
@@ -57,24 +57,18 @@ function profileMobile(): string {
 }
 
 function RenewCheckoutSheetView({ info }: { info: RenewQuote }) {
-  const sheet = useScreen();
-  const [model] = useState(
-    () =>
+  const sheet = useScreenLife();
+  const model = useLifeModel(
+    (life) =>
       new RenewCheckoutModel(info, {
         loadGateways: loadGatewayOptions,
         profileMobile: profileMobile(),
-        isShown: () => sheet.isShown(),
+        isShown: life.isShown,
         startFlow: (request) =>
-          closeThen(sheet, () => void nav.push(() => <PaymentFlowScreen request={request} />)),
+          closeThen(life, () => void nav.push(() => <PaymentFlowScreen request={request} />)),
       }),
   );
   const state = useStore(model.store);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void model.load();
-  }, [model]);
 
   const { selected } = state;
   const { total } = model;

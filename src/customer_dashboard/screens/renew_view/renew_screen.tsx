@@ -2,9 +2,9 @@ import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?re
 import Autorenew from '@material-symbols/svg-400/rounded/autorenew.svg?react';
 import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { fadedBrand } from '../../../common/theme/brand_tokens';
-import { useScreen } from '../../../framework/navigator';
+import { useLifeStart, useScreenLife } from '../../../framework/navigator';
 import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
   ChipTone,
@@ -34,33 +34,25 @@ interface RenewState {
 
 /** The Renew tab: what a renewal costs, until when it runs, and the way into the checkout. */
 export function RenewScreen() {
-  const screen = useScreen();
+  const page = useScreenLife();
   const [state, setState] = useState<RenewState>({
     info: null,
     currentExpiry: null,
     loading: true,
     error: null,
   });
-  const loaded = useRef(false);
-
   const load = useCallback(async () => {
-    if (!screen.isShown()) return;
+    if (!page.isShown()) return;
     setState((s) => ({ ...s, loading: s.info === null, error: null }));
     const outcome = await loadRenewQuote();
-    if (!screen.isShown()) return;
+    if (!page.isShown()) return;
     setState(
       outcome.kind === 'quote'
         ? { info: outcome.info, currentExpiry: outcome.currentExpiry, loading: false, error: null }
         : { info: null, currentExpiry: null, loading: false, error: outcome.error },
     );
-  }, [screen]);
-
-  useEffect(() => {
-    // Once per screen, StrictMode's second effect run included.
-    if (loaded.current) return;
-    loaded.current = true;
-    void load();
-  }, [load]);
+  }, [page]);
+  useLifeStart(() => void load());
 
   const { info } = state;
   return (

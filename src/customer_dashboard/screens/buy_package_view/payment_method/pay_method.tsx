@@ -7,12 +7,12 @@ import CreditCard from '@material-symbols/svg-400/rounded/credit_card.svg?react'
 import CreditCardOff from '@material-symbols/svg-400/rounded/credit_card_off.svg?react';
 import Lock from '@material-symbols/svg-400/rounded/lock.svg?react';
 import Shield from '@material-symbols/svg-400/rounded/shield.svg?react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useStore } from 'zustand';
 import { rupeesText } from '../../../../common/money';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { FixedBrightness } from '../../../../framework/appearance';
-import { nav, useScreen } from '../../../../framework/navigator';
+import { nav, useLifeModel } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../../framework/sheets';
@@ -35,19 +35,11 @@ import { asksCnic, isWalletGateway } from './wallet_rules';
 
 /** Pays one invoice through a gateway; always light. */
 export function PayMethod({ args }: { args: PayMethodRoute }) {
-  const screen = useScreen();
-  const [model] = useState(() => createModel(args, screen.isShown));
+  const model = useLifeModel((life) => createModel(args, life.isShown));
   const state = useStore(model.store);
   const taxTypes = useStore(find(ProfileController).store, (s) => s.taxTypes);
   const taxPercents = useStore(find(ProfileController).store, (s) => s.taxPercents);
   useFixedStatusBar('dark');
-  // Once per screen, also under StrictMode's repeated effects.
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (loadStarted.current) return;
-    loadStarted.current = true;
-    void model.fetchGateways();
-  }, [model]);
 
   const { invoiceNo, packageName, billingDate } = model.route;
   const amount = rupeesText(model.route.amount);

@@ -74,6 +74,11 @@ export class PayMethodModel {
     return this.store.getState();
   }
 
+  /** The screen's first load. */
+  start(): void {
+    void this.fetchGateways();
+  }
+
   async fetchGateways(): Promise<void> {
     const gateways = await loadOfferedGateways(() => this.deps.api.getPaymentGateways());
     if (!this.deps.isShown()) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { realClock } from '../../../../framework/clock';
+import { lifeOf } from '../../../../framework/screen_life';
 import { ApiService } from '../../../../services/api_service';
 import { PaymentStatusMachine, POLL_MS, type StatusDeps } from './payment_status_machine';
 import type { StatusArgs } from './payment_status_rules';
@@ -10,14 +11,16 @@ const control = installStandInApi();
 
 function machineFor(args: Partial<StatusArgs>, deps: Partial<StatusDeps> = {}) {
   const openUrl = vi.fn(async () => true);
+  const page = new AbortController();
   const machine = new PaymentStatusMachine(statusArgs(args), {
     api: new ApiService(),
     clock: realClock,
-    isShown: () => true,
+    life: lifeOf(page.signal),
     openUrl,
+    afterFirstFrame: (run) => run(),
     ...deps,
   });
-  return { machine, openUrl };
+  return { machine, openUrl, leave: () => page.abort() };
 }
 
 const checks = () => control.requests('getInvoiceDetail').length;
@@ -50,7 +53,7 @@ describe('the payment status machine', () => {
   it('checks at once and every 6 seconds until the payment is settled, then stops', async () => {
     await startPayment('PayMongo', 'a1b2c3d4-0000-4000-8000-000000000001');
     const { machine } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
-    expect(machine.start()).toBe(false);
+    machine.start();
     await vi.waitFor(() => expect(checks()).toBe(1));
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(checks()).toBe(2);
@@ -92,17 +95,17 @@ describe('the payment status machine', () => {
 
   it('sends nothing without a usable invoice number, though the timer ticks', async () => {
     for (const invoiceNo of [null, '', '---']) {
-      const { machine } = machineFor({ status: 'pending', invoiceNo: invoiceNo });
+      const { machine, leave } = machineFor({ status: 'pending', invoiceNo: invoiceNo });
       machine.start();
       await vi.advanceTimersByTimeAsync(POLL_MS * 2);
-      machine.dispose();
+      leave();
     }
     expect(checks()).toBe(0);
   });
 
   it('runs one check at a time: ticks and presses inside a slow check send nothing', async () => {
     control.override('getInvoiceDetail', { delayMs: 9_000, times: 1 });
-    const { machine } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
+    const { machine, leave } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
     machine.start();
     await vi.advanceTimersByTimeAsync(POLL_MS);
     void machine.check();
@@ -110,46 +113,36 @@ describe('the payment status machine', () => {
     expect(checks()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(checks()).toBe(2));
-    machine.dispose();
+    leave();
   });
 
-  it('keeps checking after failed checks, and a page that has gone changes nothing', async () => {
+  it('keeps checking after failed checks; once the page has gone, a late reply changes nothing and no check follows', async () => {
     control.override('getInvoiceDetail', { status: 500, times: 1 });
-    let shown = true;
-    const { machine } = machineFor(
-      { status: 'pending', invoiceNo: PAYABLE_INVOICE },
-      { isShown: () => shown },
-    );
+    const { machine, leave } = machineFor({ status: 'pending', invoiceNo: PAYABLE_INVOICE });
     machine.start();
     await vi.waitFor(() => expect(checks()).toBe(1));
-    control.override('getInvoiceDetail', { body: { success: true, result: { payment_status: 'paid' } } });
-    shown = false;
+    control.override('getInvoiceDetail', {
+      body: { success: true, result: { payment_status: 'paid' } },
+      delayMs: 1000,
+    });
     await vi.advanceTimersByTimeAsync(POLL_MS);
     expect(checks()).toBe(2);
+    leave();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    await machine.check();
+    expect(checks()).toBe(2);
     expect(decided(machine)).toBeNull();
-    machine.dispose();
-  });
-
-  it('never starts once disposed, as when the page left the stack before its first effect', async () => {
-    const { machine } = machineFor({
-      status: 'pending',
-      invoiceNo: PAYABLE_INVOICE,
-      redirectUrl: 'https://pay.test/x',
-    });
-    machine.dispose();
-    expect(machine.start()).toBe(false);
-    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
-    expect(checks()).toBe(0);
   });
 
   it.each([
     [{ status: 'success', invoiceNo: PAYABLE_INVOICE }],
     [{ status: 'failed', invoiceNo: PAYABLE_INVOICE, redirectUrl: 'https://pay.test/x' }],
   ] as const)('does not poll or open a page opened as %j', async (args) => {
-    const { machine } = machineFor(args);
-    expect(machine.start()).toBe(false);
+    const { machine, openUrl } = machineFor(args);
+    machine.start();
     await vi.advanceTimersByTimeAsync(POLL_MS * 2);
     expect(checks()).toBe(0);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -158,10 +151,9 @@ describe('the payment status machine', () => {
     ['http://checkout.paymongo.test/cs_1', false],
     ['not a url', false],
   ])('opens the checkout page %s: %s', async (url, opens) => {
-    const { machine, openUrl } = machineFor({ status: 'pending', redirectUrl: url });
-    expect(machine.start()).toBe(true);
-    await machine.openCheckout();
+    const { machine, openUrl, leave } = machineFor({ status: 'pending', redirectUrl: url });
+    machine.start();
     expect(openUrl).toHaveBeenCalledTimes(opens ? 1 : 0);
-    machine.dispose();
+    leave();
   });
 });

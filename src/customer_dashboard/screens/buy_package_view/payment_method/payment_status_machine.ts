@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
-import type { Clock, TimerId } from '../../../../framework/clock';
+import { type Clock, every } from '../../../../framework/clock';
+import { onEnd, type ScreenLife } from '../../../../framework/screen_life';
 import type { InvoiceRecord } from '../../../../models/invoice_record';
 import type { ApiService } from '../../../../services/api_service';
 import { decideInvoice, type PaymentState, type StatusArgs, usableInvoiceNo } from './payment_status_rules';
@@ -10,10 +11,12 @@ export const POLL_MS = 6000;
 export interface StatusDeps {
   api: Pick<ApiService, 'getInvoiceDetail'>;
   clock: Clock;
-  /** False once the page has left the stack. */
-  isShown: () => boolean;
+  /** The page's: polling stops when it ends, and a check that ends later changes nothing. */
+  life: ScreenLife;
   /** Opens a URL outside the app. */
   openUrl: (url: string) => Promise<unknown>;
+  /** Runs `run` once the page has been drawn. */
+  afterFirstFrame: (run: () => void) => void;
 }
 
 export interface StatusState {
@@ -30,32 +33,33 @@ export interface StatusState {
  */
 export class PaymentStatusMachine {
   readonly store = createStore<StatusState>(() => ({ decided: null, failure: null, paidInvoice: null }));
-  private timer: TimerId | null = null;
+  private stopTimer: (() => void) | null = null;
   private checking = false;
-  private started = false;
-  private disposed = false;
 
   constructor(
     readonly args: StatusArgs,
     private readonly deps: StatusDeps,
   ) {}
 
-  /** Only a page opened as "pending" polls; returns whether the checkout page should open after the first frame. */
-  start(): boolean {
-    if (this.started || this.disposed || this.args.status !== 'pending') return false;
-    this.started = true;
+  /** Only a page opened as "pending" polls, and opens its checkout page once it has been drawn. */
+  start(): void {
+    const { life } = this.deps;
+    if (this.args.status !== 'pending') return;
     void this.check();
-    this.timer = this.deps.clock.setInterval(() => void this.check(), POLL_MS);
-    return this.args.redirectUrl !== '';
+    this.stopTimer = every(this.deps.clock, POLL_MS, () => void this.check());
+    onEnd(life, () => this.stopPolling());
+    if (this.args.redirectUrl !== '') {
+      this.deps.afterFirstFrame(() => life.isShown() && void this.openCheckout());
+    }
   }
 
   async check(): Promise<void> {
     const { invoiceNo } = this.args;
-    if (this.checking || !usableInvoiceNo(invoiceNo)) return;
+    if (this.checking || !this.deps.life.isShown() || !usableInvoiceNo(invoiceNo)) return;
     this.checking = true;
     try {
       const decision = decideInvoice(await this.deps.api.getInvoiceDetail(invoiceNo));
-      if (!this.deps.isShown() || decision === null || this.store.getState().decided !== null) return;
+      if (!this.deps.life.isShown() || decision === null || this.store.getState().decided !== null) return;
       this.store.setState(
         decision.outcome === 'success'
           ? { decided: 'success', paidInvoice: decision.invoice }
@@ -79,15 +83,8 @@ export class PaymentStatusMachine {
     }
   }
 
-  /** Stops the polling for good: a start after it does nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.stopPolling();
-  }
-
   private stopPolling(): void {
-    if (this.timer === null) return;
-    this.deps.clock.clearInterval(this.timer);
-    this.timer = null;
+    this.stopTimer?.();
+    this.stopTimer = null;
   }
 }

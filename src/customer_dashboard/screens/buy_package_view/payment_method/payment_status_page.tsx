@@ -3,11 +3,10 @@ import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import OpenInNew from '@material-symbols/svg-400/rounded/open_in_new.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import Schedule from '@material-symbols/svg-400/rounded/schedule.svg?react';
-import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { amountValue, rupeesText } from '../../../../common/money';
 import { realClock } from '../../../../framework/clock';
-import { nav, useBackHandler, useScreen, useScreenOwned } from '../../../../framework/navigator';
+import { nav, useBackHandler, useLifeModel } from '../../../../framework/navigator';
 import { useFixedStatusBar } from '../../../../framework/status_bar';
 import { BottomNavScreen, History, OrderDetailPage } from '../../../../lazy_screens';
 import { platform } from '../../../../platform';
@@ -63,24 +62,18 @@ function goHome(): void {
 
 /** The outcome of an invoice payment; a pending one is checked until the invoice is decided. */
 export function PaymentStatusPage({ args }: { args: StatusArgs }) {
-  const screen = useScreen();
-  const machine = useScreenOwned((handle) => {
-    const created = new PaymentStatusMachine(args, {
-      api: new ApiService(),
-      clock: realClock,
-      isShown: handle.isShown,
-      openUrl: (url) => platform().urlLauncher.open(url),
-    });
-    // Ends with the page's place on the stack, not with an effect, which StrictMode repeats.
-    handle.signal.addEventListener('abort', () => created.dispose(), { once: true });
-    return created;
-  });
+  const machine = useLifeModel(
+    (life) =>
+      new PaymentStatusMachine(args, {
+        api: new ApiService(),
+        clock: realClock,
+        life,
+        openUrl: (url) => platform().urlLauncher.open(url),
+        afterFirstFrame: (run) => requestAnimationFrame(run),
+      }),
+  );
   const { decided, failure, paidInvoice } = useStore(machine.store);
   useFixedStatusBar('dark');
-  useEffect(() => {
-    // Not cancelled by the effect's clean-up, which StrictMode runs before the page has really gone.
-    if (machine.start()) requestAnimationFrame(() => screen.isShown() && void machine.openCheckout());
-  }, [machine, screen]);
 
   const { args: read } = machine;
   const state = shownState(decided, read.status);

@@ -4,12 +4,11 @@ import Fingerprint from '@material-symbols/svg-400/rounded/fingerprint.svg?react
 import Smartphone from '@material-symbols/svg-400/rounded/mobile.svg?react';
 import Password from '@material-symbols/svg-400/rounded/password.svg?react';
 import Warning from '@material-symbols/svg-400/rounded/warning.svg?react';
-import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { BiometricController } from '../../../../controllers/biometric_controller';
-import { useScreen } from '../../../../framework/layer_context';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
+import { useLifeModel } from '../../../../framework/use_screen_life';
 import styles from './biometric_login.module.css';
 import { BiometricLoginModel, type BiometricLoginNotice } from './biometric_login_model';
 import { BiometricService } from './biometric_service';
@@ -40,12 +39,11 @@ function notify({ title, message, warning }: BiometricLoginNotice): void {
 
 /** Switches fingerprint sign-in on or off for this device. */
 export function BiometricLoginScreen() {
-  const screen = useScreen();
   const controller = find(BiometricController);
-  const [model] = useState(
-    () =>
+  const model = useLifeModel(
+    (life) =>
       new BiometricLoginModel({
-        isShown: () => screen.isShown(),
+        isShown: life.isShown,
         isAvailable: () => BiometricService.isAvailable(),
         getAvailableBiometrics: () => BiometricService.getAvailableBiometrics(),
         enrol: (reason) => BiometricService.enrol(reason),
@@ -56,10 +54,6 @@ export function BiometricLoginScreen() {
   // Either flag: a face flag stored by an older version is shown, and switched off, here too.
   const enabled = useStore(controller.store, (state) => state.fingerprintEnabled || state.faceEnabled);
   const { support, busy } = useStore(model.store);
-
-  useEffect(() => {
-    void model.checkSupport();
-  }, [model]);
 
   return (
     <ProfileScaffold title="Biometric Login" subtitle="Sign in faster on this device" showBack>

@@ -41,6 +41,11 @@ export class BiometricLoginModel {
     return this.store.getState();
   }
 
+  /** The screen's first look at what the device supports. */
+  start(): void {
+    void this.checkSupport();
+  }
+
   async checkSupport(): Promise<void> {
     const { deps } = this;
     const available = await deps.isAvailable();

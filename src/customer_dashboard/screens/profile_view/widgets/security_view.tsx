@@ -3,9 +3,9 @@ import CheckCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg
 import Lightbulb from '@material-symbols/svg-400/rounded/lightbulb.svg?react';
 import { useState } from 'react';
 import { useBusyFlag } from '../../../../common/use_busy_flag';
-import { useScreen } from '../../../../framework/layer_context';
 import { nav } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
+import { useScreenLife } from '../../../../framework/use_screen_life';
 import { ApiService } from '../../../../services/api_service';
 import {
   canSubmit,
@@ -32,7 +32,7 @@ const TIP =
 
 /** Lets a signed-in customer change the password: current, new and confirmation. */
 export function SecurityScreen() {
-  const screen = useScreen();
+  const screen = useScreenLife();
   const [form, setForm] = useState<PasswordChangeForm>({ current: '', password: '', confirmation: '' });
   const [shown, setShown] = useState({ current: false, password: false, confirmation: false });
   const { isBusy: busy, isBusyNow, setBusy } = useBusyFlag();

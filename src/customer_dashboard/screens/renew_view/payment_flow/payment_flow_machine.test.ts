@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStandInApi } from '../../../../../mock-api/node';
 import { realClock } from '../../../../framework/clock';
+import { lifeOf } from '../../../../framework/screen_life';
 import { HomeData } from '../../../../models/home_data';
 import { readInvoiceDetail } from '../../../../models/invoice_record';
 import { payProFailed, readRenewReply } from '../../../../models/renew_reply';
@@ -54,11 +55,15 @@ function trackedApi(): { api: FlowApi; settle: () => Promise<void> } {
 let notOpened = 0;
 let machine: PaymentFlowMachine;
 let settle: () => Promise<void>;
+/** The screen the machine runs on; aborted when it leaves. */
+let screen = new AbortController();
 
 async function started(request: PaymentRequest): Promise<PaymentFlowMachine> {
   const tracked = trackedApi();
   settle = tracked.settle;
+  screen = new AbortController();
   machine = new PaymentFlowMachine(request, {
+    life: lifeOf(screen.signal),
     clock: realClock,
     api: tracked.api,
     lifecycle: platform().lifecycle,
@@ -98,12 +103,11 @@ beforeEach(async () => {
   await signInDemo(control);
   control.setPaymentPlan({ afterMs: null });
 });
-afterEach(() => machine?.dispose());
+afterEach(() => screen.abort());
 
 describe('the renew request', () => {
   it('goes once, with the attempt as the server needs it', async () => {
     const m = await started(flowRequest('JazzCash'));
-    m.start();
     await advance(8000);
     const sent = control.requests('renewPackage');
     expect(sent).toHaveLength(1);
@@ -393,7 +397,7 @@ describe('status checks', () => {
       body: { success: true, result: { effective_payment_status: 'paid' } },
     });
     const late = m.check();
-    m.dispose();
+    screen.abort();
     await late;
     await advance(8000);
     expect(m.state.phase).toBe('awaiting');
@@ -414,7 +418,9 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('leads to a phase with its texts, through the start and two checks', () =>
     holdsForAll(replies, async ({ gateway, renew, invoice, payPro, home }) => {
       const flush = () => new Promise((resolve) => setImmediate(resolve));
+      const attempt = new AbortController();
       const m = new PaymentFlowMachine(flowRequest(gateway), {
+        life: lifeOf(attempt.signal),
         clock: realClock,
         api: {
           renewPackage: async () => readRenewReply(renew),
@@ -431,7 +437,7 @@ describe('any reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
       await m.check();
       await m.check();
       const state = m.state;
-      m.dispose();
+      attempt.abort();
       expect(PHASES).toContain(state.phase);
       expect(state.busy).toBe(false);
       if (state.phase === 'failed') expect(state.failMessage).toEqual(expect.any(String));

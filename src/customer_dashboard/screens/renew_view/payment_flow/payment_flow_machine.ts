@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { paymentPageUrl } from '../../../../common/payment_page_url';
 import type { Clock, TimerId } from '../../../../framework/clock';
+import { onEnd, type ScreenLife } from '../../../../framework/screen_life';
 import type { LifecycleState } from '../../../../platform/types';
 import type { ApiService } from '../../../../services/api_service';
 import type { PaymentRequest } from '../payment_models';
@@ -43,6 +44,8 @@ export type FlowApi = Pick<
 >;
 
 export interface FlowDeps {
+  /** The screen's: its timers stop when it ends, and nothing changes after. */
+  life: ScreenLife;
   clock: Clock;
   api: FlowApi;
   lifecycle: { onChange(listener: (state: LifecycleState) => void): () => void };
@@ -56,17 +59,14 @@ const CHECKABLE: readonly Phase[] = ['awaiting', 'confirming', 'unconfirmed'];
 
 /**
  * One renewal payment attempt: sends the renew request once, then checks every 4 seconds within its
- * window until a check decides it or the window ends. Nothing changes after `dispose()`.
+ * window until a check decides it or the window ends. Nothing changes once its life has ended.
  */
 export class PaymentFlowMachine {
   readonly store;
   private pollTimer: TimerId | null = null;
   private countdownTimer: TimerId | null = null;
   private deadline: Date;
-  private started = false;
   private checking = false;
-  private disposed = false;
-  private stopLifecycle: (() => void) | null = null;
 
   constructor(
     readonly request: PaymentRequest,
@@ -92,25 +92,24 @@ export class PaymentFlowMachine {
     return this.store.getState();
   }
 
-  /** Sends the renew request; later calls do nothing, so it goes once per attempt. */
+  private get ended(): boolean {
+    return !this.deps.life.isShown();
+  }
+
+  /** Sends the renew request; called once per attempt. */
   start(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    this.stopLifecycle = this.deps.lifecycle.onChange((state) => {
+    const stopLifecycle = this.deps.lifecycle.onChange((state) => {
       if (state === 'foreground' && WAITING.includes(this.state.phase)) void this.check();
+    });
+    onEnd(this.deps.life, () => {
+      this.stopTimers();
+      stopLifecycle();
     });
     void this.sendRenewal();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.stopTimers();
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
-  }
-
   private set(patch: Partial<FlowState>): void {
-    if (!this.disposed) this.store.setState(patch);
+    if (!this.ended) this.store.setState(patch);
   }
 
   private async sendRenewal(): Promise<void> {
@@ -126,13 +125,13 @@ export class PaymentFlowMachine {
         ...(cnicLastSix !== null && { cnicLastSix }),
       });
     } catch {
-      if (this.disposed) return;
+      if (this.ended) return;
       // The wallet request may have reached the provider: confirm by the plan instead of failing.
       if (gateway.kind === 'wallet') this.beginConfirming(CONFIRM_WINDOW_MS);
       else this.fail(FlowMessage.unreachable);
       return;
     }
-    if (this.disposed) return;
+    if (this.ended) return;
     if (!reply.started) return this.fail(startFailureText(reply));
     this.set({ invoiceNo: reply.invoiceNo });
     switch (gateway.kind) {
@@ -175,7 +174,7 @@ export class PaymentFlowMachine {
 
   /** From `unconfirmed`: a shorter window of its own. */
   checkAgain(): void {
-    if (this.disposed || this.state.phase !== 'unconfirmed') return;
+    if (this.ended || this.state.phase !== 'unconfirmed') return;
     this.beginConfirming(CHECK_AGAIN_WINDOW_MS);
   }
 
@@ -186,7 +185,7 @@ export class PaymentFlowMachine {
 
   /** One status check; one that meets a running check is dropped, not queued. */
   async check(): Promise<void> {
-    if (this.checking || this.disposed || !CHECKABLE.includes(this.state.phase)) return;
+    if (this.checking || this.ended || !CHECKABLE.includes(this.state.phase)) return;
     this.checking = true;
     // Every running check shows, so a tap during a timer's check is visibly not needed.
     this.set({ busy: true });
@@ -200,7 +199,7 @@ export class PaymentFlowMachine {
     }
     this.checking = false;
     this.set({ busy: false });
-    if (this.disposed) return;
+    if (this.ended) return;
     if (decision?.outcome === 'success') return this.succeed(decision.validUntil);
     if (decision?.outcome === 'failed') return this.fail(decision.message);
     if (!WAITING.includes(this.state.phase)) return;
@@ -218,18 +217,18 @@ export class PaymentFlowMachine {
   private async checkInvoice(invoiceNo: string): Promise<Decision> {
     if (this.request.gateway.name === 'PayPro') {
       const status = await this.deps.api.getPayProStatus(invoiceNo);
-      if (this.disposed) return null;
+      if (this.ended) return null;
       if (status.failed) return { outcome: 'failed', message: FlowMessage.payProFailed };
     }
     const reply = await this.deps.api.getInvoiceDetail(invoiceNo);
-    return this.disposed ? null : decideRenewalInvoice(reply);
+    return this.ended ? null : decideRenewalInvoice(reply);
   }
 
   private async checkExpiry(): Promise<Decision> {
     const wanted = this.request.newExpiry;
     if (!wanted) return null;
     const expiry = planExpiryOf(await this.deps.api.getHomeData());
-    if (!expiry || this.disposed || !sameDayOrLater(expiry, wanted)) return null;
+    if (!expiry || this.ended || !sameDayOrLater(expiry, wanted)) return null;
     return { outcome: 'success', validUntil: expiry };
   }
 
@@ -269,7 +268,7 @@ export class PaymentFlowMachine {
     } catch {
       opened = false;
     }
-    if (!opened && !this.disposed) this.deps.onCheckoutNotOpened();
+    if (!opened && !this.ended) this.deps.onCheckoutNotOpened();
   }
 
   private stopTimers(): void {

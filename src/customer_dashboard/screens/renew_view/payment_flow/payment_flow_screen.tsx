@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { realClock } from '../../../../framework/clock';
-import { nav, useBackHandler, useScreenOwned } from '../../../../framework/navigator';
+import { nav, type ScreenLife, useBackHandler, useLifeModel } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { BottomNavScreen, SupportTicketsPage } from '../../../../lazy_screens';
 import { platform } from '../../../../platform';
@@ -27,26 +27,19 @@ function notifyCheckoutNotOpened(): void {
   });
 }
 
-/** One flow per screen: made and started once, however often StrictMode renders, and stopped when the screen leaves the stack. */
-function useFlow(request: PaymentRequest): PaymentFlowMachine {
-  const flow = useScreenOwned((screen) => {
-    const created = new PaymentFlowMachine(request, {
-      clock: realClock,
-      api: new ApiService(),
-      lifecycle: platform().lifecycle,
-      urlLauncher: platform().urlLauncher,
-      onCheckoutNotOpened: () => screen.isShown() && notifyCheckoutNotOpened(),
-    });
-    screen.signal.addEventListener('abort', () => created.dispose(), { once: true });
-    return created;
+const createFlow = (request: PaymentRequest) => (life: ScreenLife) =>
+  new PaymentFlowMachine(request, {
+    life,
+    clock: realClock,
+    api: new ApiService(),
+    lifecycle: platform().lifecycle,
+    urlLauncher: platform().urlLauncher,
+    onCheckoutNotOpened: notifyCheckoutNotOpened,
   });
-  // A second run of the effect finds the flow started, so the renew request goes once.
-  useEffect(() => flow.start(), [flow]);
-  return flow;
-}
 
 export function PaymentFlowScreen({ request }: { request: PaymentRequest }) {
-  const flow = useFlow(request);
+  // One flow per screen, so the renew request goes once; it stops when the screen leaves.
+  const flow = useLifeModel(createFlow(request));
   const state = useSyncExternalStore(flow.store.subscribe, flow.store.getState);
   const [leaving, setLeaving] = useState(false);
 
