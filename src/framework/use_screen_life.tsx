@@ -20,12 +20,13 @@ export function useScreenLife(): ScreenLife {
  */
 export function useLifeStart(start: (life: ScreenLife) => void): void {
   const life = useScreenLife();
-  const [once] = useState(() => ({ started: false }));
+  // The first render's `start` is the one that runs, so later renders need not repeat the effect.
+  const [once] = useState(() => ({ started: false, start }));
   useEffect(() => {
     if (once.started || !life.isShown()) return;
     once.started = true;
-    start(life);
-  }, [once, life, start]);
+    once.start(life);
+  }, [once, life]);
 }
 
 /** The component's model: made once with its life, and its `start` run once by `useLifeStart`. */
