@@ -29,8 +29,8 @@ interface HomeScreenParts {
 }
 
 function createHomeScreen(life: ScreenLife): HomeScreenParts {
-  const connection = new ConnectionLookup({ isShown: life.isShown });
-  const weekly = new WeeklyUsageLoad({ isShown: life.isShown, fetchWeekly: weeklyUsageLoad });
+  const connection = new ConnectionLookup({ life });
+  const weekly = new WeeklyUsageLoad({ life, fetchWeekly: weeklyUsageLoad });
   const home = new HomeModel({
     life,
     profile: find(ProfileController),

@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { readConnectionInfo } from '../../../models/connection_info';
 import { renderScreen } from '../../../test/render_screen';
+import { testLife } from '../../../test/test_life';
 import { ConnectionStatusChip, ConnectionTopology } from './connection_topology';
 import { ConnectionLookup } from './connection_topology_lookup';
 
 function renderTopology(fetchInfo: (username: string) => Promise<Record<string, unknown>>) {
   const read = vi.fn(async (username: string) => readConnectionInfo(await fetchInfo(username)));
-  const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo: read, log: () => {} });
+  const lookup = new ConnectionLookup({ life: testLife().life, fetchInfo: read, log: () => {} });
   renderScreen(
     <>
       <ConnectionStatusChip lookup={lookup} />

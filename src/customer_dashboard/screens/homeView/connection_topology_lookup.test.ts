@@ -5,6 +5,7 @@ import { readConnectionInfo } from '../../../models/connection_info';
 import type { JsonObject } from '../../../models/json_read';
 import { objectOf } from '../../../models/json_read';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply_fuzz';
+import { testLife } from '../../../test/test_life';
 import {
   ConnectionLookup,
   type ConnectionLookupDeps,
@@ -24,7 +25,7 @@ function lookupWithReplies(deps: Partial<ConnectionLookupDeps> = {}) {
     }).then(readConnectionInfo),
   );
   const log = vi.fn();
-  const lookup = new ConnectionLookup({ isShown: () => true, fetchInfo, log, ...deps });
+  const lookup = new ConnectionLookup({ life: testLife().life, fetchInfo, log, ...deps });
   const next = () => {
     const call = pending.shift();
     if (!call) throw new Error('no request is waiting');
@@ -169,10 +170,10 @@ describe('ConnectionLookup', () => {
   });
 
   it('a reply after the screen closed changes nothing', async () => {
-    let shown = true;
-    const { lookup, next } = lookupWithReplies({ isShown: () => shown });
+    const { life, leave } = testLife();
+    const { lookup, next } = lookupWithReplies({ life });
     const first = lookup.load('ali');
-    shown = false;
+    leave();
     next().resolve(ONLINE);
     await first;
     expect(lookup.state).toEqual({ ...INITIAL_CONNECTION, loading: true });
@@ -183,7 +184,7 @@ describe('ConnectionLookup', () => {
       { id: 1042, username: 'ayesha.khan' },
       control.signInToken('demo@halvex.test'),
     );
-    const lookup = new ConnectionLookup({ isShown: () => true, log: () => {} });
+    const lookup = new ConnectionLookup({ life: testLife().life, log: () => {} });
     await lookup.load('ayesha.khan');
     expect(lookup.state).toMatchObject({ status: 'online', macVendor: 'TP-Link Technologies Co., Ltd.' });
     expect(control.requests('getConnectionInfo').at(-1)?.url).toMatch(/\/connection-info\/ayesha\.khan$/);
@@ -209,7 +210,7 @@ describe('any connection reply', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('gives the diagram its texts and the session clock its time, or keeps what was shown', () =>
     holdsForAll(replyLike(sample), async (reply) => {
       const lookup = new ConnectionLookup({
-        isShown: () => true,
+        life: testLife().life,
         fetchInfo: async () => readConnectionInfo(objectOf(reply)),
         log: () => {},
       });

@@ -1,6 +1,7 @@
 // The connection lookup behind the home tab's diagram: one request at a time, last values kept.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { ConnectionReading } from '../../../models/connection_info';
 import { ApiService } from '../../../services/api_service';
 
@@ -29,8 +30,8 @@ export const INITIAL_CONNECTION: ConnectionState = {
 };
 
 export interface ConnectionLookupDeps {
-  /** Replies that arrive after the screen closed change nothing. */
-  isShown: () => boolean;
+  /** The page's: replies that arrive after it ended change nothing. */
+  life: ScreenLife;
   /** The reading of a lookup's reply; null for a reply without success. */
   fetchInfo?: (username: string) => Promise<ConnectionReading | null>;
   log?: (message: string) => void;
@@ -38,18 +39,18 @@ export interface ConnectionLookupDeps {
 
 export class ConnectionLookup {
   readonly store: StoreApi<ConnectionState> = createStore<ConnectionState>(() => INITIAL_CONNECTION);
-  private readonly isShown: () => boolean;
+  private readonly life: ScreenLife;
   private readonly fetchInfo: (username: string) => Promise<ConnectionReading | null>;
   private readonly log: (message: string) => void;
   /** The username of the latest lookup asked for, also one dropped while another ran. */
   private lastUsername = '';
 
   constructor({
-    isShown,
+    life,
     fetchInfo = (username) => new ApiService().getConnectionInfo(username),
     log = debugLog,
   }: ConnectionLookupDeps) {
-    this.isShown = isShown;
+    this.life = life;
     this.fetchInfo = fetchInfo;
     this.log = log;
   }
@@ -65,15 +66,15 @@ export class ConnectionLookup {
     this.store.setState({ loading: true, failed: false });
     try {
       const reading = await this.fetchInfo(username);
-      if (!this.isShown()) return;
+      if (!this.life.isShown()) return;
       if (reading) this.apply(reading);
       else this.fail();
     } catch (error) {
-      if (!this.isShown()) return;
+      if (!this.life.isShown()) return;
       this.log(`Error loading connection info: ${String(error)}`);
       this.fail();
     } finally {
-      if (this.isShown()) this.store.setState({ loading: false, loaded: true });
+      if (this.life.isShown()) this.store.setState({ loading: false, loaded: true });
     }
   }
 

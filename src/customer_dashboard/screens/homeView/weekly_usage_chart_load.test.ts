@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../models/json_read';
 import { readWeeklyReply } from '../../../models/usage_replies';
+import { testLife } from '../../../test/test_life';
 import { readDays } from './weekly_test_support';
 import { INITIAL_WEEKLY_USAGE, WeeklyUsageLoad } from './weekly_usage_chart_load';
 
@@ -9,10 +10,10 @@ const DAYS = readDays(RAW_DAYS);
 const WEEK = { success: true, result: { has_usage: true, days: RAW_DAYS } };
 
 /** A load over replies given as received, read as the customer API reads them. */
-function weeklyLoad(replies: (() => Promise<JsonObject>)[], isShown = () => true) {
+function weeklyLoad(replies: (() => Promise<JsonObject>)[], life = testLife().life) {
   const fetchWeekly = vi.fn(async () => readWeeklyReply(await (replies.shift() ?? (async () => WEEK))()));
   const log = vi.fn();
-  return { load: new WeeklyUsageLoad({ isShown, fetchWeekly, log }), fetchWeekly, log };
+  return { load: new WeeklyUsageLoad({ life, fetchWeekly, log }), fetchWeekly, log };
 }
 
 describe('WeeklyUsageLoad', () => {
@@ -65,10 +66,10 @@ describe('WeeklyUsageLoad', () => {
   });
 
   it('changes nothing after the screen closed', async () => {
-    let shown = true;
-    const { load } = weeklyLoad([() => Promise.resolve(WEEK)], () => shown);
+    const { life, leave } = testLife();
+    const { load } = weeklyLoad([() => Promise.resolve(WEEK)], life);
     const running = load.load();
-    shown = false;
+    leave();
     await running;
     expect(load.state).toEqual(INITIAL_WEEKLY_USAGE);
   });

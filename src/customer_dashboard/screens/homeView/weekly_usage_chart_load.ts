@@ -1,6 +1,7 @@
 // The home tab's seven-day usage: loaded at the start of the visit and on every pull-to-refresh.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { WeeklyUsage } from '../../../models/usage_replies';
 import { ApiService } from '../../../services/api_service';
 
@@ -21,8 +22,8 @@ export const INITIAL_WEEKLY_USAGE: WeeklyUsageState = {
 const NO_USAGE = { days: [], hasUsage: false, failed: true };
 
 export interface WeeklyUsageLoadDeps {
-  /** Replies that arrive after the screen closed change nothing. */
-  isShown: () => boolean;
+  /** The page's: replies that arrive after it ended change nothing. */
+  life: ScreenLife;
   /** The seven days; null for a reply without success. */
   fetchWeekly?: () => Promise<WeeklyUsage | null>;
   log?: (message: string) => void;
@@ -31,16 +32,16 @@ export interface WeeklyUsageLoadDeps {
 /** Not single-flight: a load asked for while one runs starts another, and each applies its own reply. */
 export class WeeklyUsageLoad {
   readonly store: StoreApi<WeeklyUsageState> = createStore<WeeklyUsageState>(() => INITIAL_WEEKLY_USAGE);
-  private readonly isShown: () => boolean;
+  private readonly life: ScreenLife;
   private readonly fetchWeekly: () => Promise<WeeklyUsage | null>;
   private readonly log: (message: string) => void;
 
   constructor({
-    isShown,
+    life,
     fetchWeekly = () => new ApiService().getWeeklyDataUsage(),
     log = debugLog,
   }: WeeklyUsageLoadDeps) {
-    this.isShown = isShown;
+    this.life = life;
     this.fetchWeekly = fetchWeekly;
     this.log = log;
   }
@@ -50,17 +51,17 @@ export class WeeklyUsageLoad {
   }
 
   async load(): Promise<void> {
-    if (this.isShown()) this.store.setState({ failed: false });
+    if (this.life.isShown()) this.store.setState({ failed: false });
     try {
       const usage = await this.fetchWeekly();
-      if (!this.isShown()) return;
+      if (!this.life.isShown()) return;
       this.store.setState(usage ? { ...usage, failed: false } : NO_USAGE);
     } catch (error) {
-      if (!this.isShown()) return;
+      if (!this.life.isShown()) return;
       this.log(`Error loading weekly data usage: ${String(error)}`);
       this.store.setState(NO_USAGE);
     } finally {
-      if (this.isShown()) this.store.setState({ loaded: true });
+      if (this.life.isShown()) this.store.setState({ loaded: true });
     }
   }
 }

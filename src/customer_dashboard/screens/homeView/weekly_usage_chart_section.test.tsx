@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render_screen';
+import { testLife } from '../../../test/test_life';
 import { readDays } from './weekly_test_support';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
 
 function renderSection() {
   const load = new WeeklyUsageLoad({
-    isShown: () => true,
+    life: testLife().life,
     fetchWeekly: () => Promise.reject(new Error('x')),
   });
   renderScreen(<WeeklyUsageSection load={load} />);

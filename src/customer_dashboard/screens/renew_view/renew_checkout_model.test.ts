@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GatewayRecord } from '../../../models/gateway_record';
 import { readRenewQuote } from '../../../models/renew_quote_record';
+import { testLife } from '../../../test/test_life';
 import { CNIC_ERROR, GATEWAYS_OFFLINE, type GatewayLoad, MOBILE_ERROR } from './checkout_rules';
 import { RAW_INFO } from './payment_flow/flow_test_support';
 import { GatewayOption, type PaymentRequest } from './payment_models';
@@ -15,7 +16,7 @@ function setUp(options: GatewayOption[] = [jazz, mongo], deps: Partial<RenewChec
   const model = new RenewCheckoutModel(INFO, {
     loadGateways: async () => ({ ok: true, options }),
     profileMobile: '+923001234567',
-    isShown: () => true,
+    life: testLife().life,
     startFlow,
     ...deps,
   });
@@ -36,16 +37,16 @@ describe('RenewCheckoutModel', () => {
       { ok: false, error: GATEWAYS_OFFLINE },
       { ok: true, options: [mongo] },
     ];
-    let shown = true;
+    const { life, leave } = testLife();
     const { model } = setUp([], {
       loadGateways: async () => replies.shift() as GatewayLoad,
-      isShown: () => shown,
+      life,
     });
     await model.load();
     expect(model.state).toMatchObject({ error: GATEWAYS_OFFLINE, loading: false });
     const retry = model.load();
     expect(model.state).toMatchObject({ error: null, loading: true });
-    shown = false;
+    leave();
     await retry;
     expect(model.state.gateways).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('RenewCheckoutModel', () => {
     const model = new RenewCheckoutModel(readRenewQuote({ ...RAW_INFO, total_amount: total }), {
       loadGateways: async () => ({ ok: true, options: [mongo] }),
       profileMobile: '',
-      isShown: () => true,
+      life: testLife().life,
       startFlow,
     });
     await model.load();

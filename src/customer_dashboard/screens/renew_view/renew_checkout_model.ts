@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { ScreenLife } from '../../../framework/screen_life';
 import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
   buildPaymentRequest,
@@ -28,8 +29,8 @@ export interface RenewCheckoutDeps {
   loadGateways: () => Promise<GatewayLoad>;
   /** The profile's mobile number, read once to pre-fill the wallet. */
   profileMobile: string;
-  /** False once the sheet has closed. */
-  isShown: () => boolean;
+  /** The sheet's: a reply that arrives after it closed changes nothing. */
+  life: ScreenLife;
   /** Closes the sheet and starts the payment flow; false when the sheet stayed open. */
   startFlow: (request: PaymentRequest) => Promise<boolean>;
 }
@@ -73,7 +74,7 @@ export class RenewCheckoutModel {
   async load(): Promise<void> {
     this.store.setState({ loading: true, error: null });
     const outcome = await this.deps.loadGateways();
-    if (!this.deps.isShown()) return;
+    if (!this.deps.life.isShown()) return;
     if (outcome.ok) {
       const [only, ...others] = outcome.options;
       this.store.setState({

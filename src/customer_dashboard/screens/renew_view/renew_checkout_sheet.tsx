@@ -63,7 +63,7 @@ function RenewCheckoutSheetView({ info }: { info: RenewQuote }) {
       new RenewCheckoutModel(info, {
         loadGateways: loadGatewayOptions,
         profileMobile: profileMobile(),
-        isShown: life.isShown,
+        life,
         startFlow: (request) =>
           closeThen(life, () => void nav.push(() => <PaymentFlowScreen request={request} />)),
       }),

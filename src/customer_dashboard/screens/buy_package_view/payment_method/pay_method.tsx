@@ -12,7 +12,7 @@ import { useStore } from 'zustand';
 import { rupeesText } from '../../../../common/money';
 import { ProfileController } from '../../../../controllers/ProfileController';
 import { FixedBrightness } from '../../../../framework/appearance';
-import { nav, useLifeModel } from '../../../../framework/navigator';
+import { nav, type ScreenLife, useLifeModel } from '../../../../framework/navigator';
 import { showNotice } from '../../../../framework/notices';
 import { find } from '../../../../framework/registry';
 import { SheetTitle, showSheet } from '../../../../framework/sheets';
@@ -35,7 +35,7 @@ import { asksCnic, isWalletGateway } from './wallet_rules';
 
 /** Pays one invoice through a gateway; always light. */
 export function PayMethod({ args }: { args: PayMethodRoute }) {
-  const model = useLifeModel((life) => createModel(args, life.isShown));
+  const model = useLifeModel((life) => createModel(args, life));
   const state = useStore(model.store);
   const taxTypes = useStore(find(ProfileController).store, (s) => s.taxTypes);
   const taxPercents = useStore(find(ProfileController).store, (s) => s.taxPercents);
@@ -137,12 +137,12 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
   );
 }
 
-function createModel(args: PayMethodRoute, isShown: () => boolean): PayMethodModel {
+function createModel(args: PayMethodRoute, life: ScreenLife): PayMethodModel {
   const profile = find(ProfileController);
   const model: PayMethodModel = new PayMethodModel(args, {
     api: new ApiService(),
     profileMobile: () => profile.state.mobile,
-    isShown,
+    life,
     now: () => new Date(),
     newRequestId,
     // The payment screen's notices all say why a payment cannot go ahead.

@@ -7,6 +7,7 @@ import { readPayReply } from '../../../../models/pay_reply';
 import { ApiService } from '../../../../services/api_service';
 import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../../test/reply_fuzz';
 import { GATEWAY_REPLY_SAMPLE, PAYMENT_REPLY_SAMPLE } from '../../../../test/reply_samples';
+import { testLife } from '../../../../test/test_life';
 import { type PayMethodDeps, PayMethodModel, type PayMethodRoute } from './pay_method_model';
 import { newRequestId, UNCONFIRMED_MESSAGE } from './pay_request';
 import { PAYABLE_INVOICE, signInDemo } from './payment_test_support';
@@ -29,7 +30,7 @@ function setUp(args: PayMethodRoute = ROUTE, deps: Partial<PayMethodDeps> = {}) 
   const model = new PayMethodModel(args, {
     api: new ApiService(),
     profileMobile: () => ' 3001234567 ',
-    isShown: () => true,
+    life: testLife().life,
     now: () => new Date(2026, 2, 5, 10),
     newRequestId: vi.fn(newRequestId),
     ...calls,
@@ -70,7 +71,9 @@ describe('the invoice payment screen', () => {
   });
 
   it('applies no gateways to a screen that has gone', async () => {
-    const { model } = await ready(ROUTE, { isShown: () => false });
+    const gone = testLife();
+    gone.leave();
+    const { model } = await ready(ROUTE, { life: gone.life });
     expect(model.state).toMatchObject({ gateways: [], loading: true });
   });
 

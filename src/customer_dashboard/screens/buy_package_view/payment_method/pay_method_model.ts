@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { isPayableAmount, plainAmountText } from '../../../../common/money';
+import type { ScreenLife } from '../../../../framework/screen_life';
 import type { GatewayRecord } from '../../../../models/gateway_record';
 import type { ApiService } from '../../../../services/api_service';
 import { loadOfferedGateways } from './gateway_choice';
@@ -42,8 +43,8 @@ export interface PayMethodDeps {
   api: Pick<ApiService, 'getPaymentGateways' | 'payInvoice'>;
   /** The profile's mobile number, read when paying. */
   profileMobile: () => string;
-  /** False once the screen has left the stack. */
-  isShown: () => boolean;
+  /** The screen's: replies that arrive after it left change nothing. */
+  life: ScreenLife;
   now: () => Date;
   newRequestId: () => string;
   notify: (title: string, message: string) => void;
@@ -81,7 +82,7 @@ export class PayMethodModel {
 
   async fetchGateways(): Promise<void> {
     const gateways = await loadOfferedGateways(() => this.deps.api.getPaymentGateways());
-    if (!this.deps.isShown()) return;
+    if (!this.deps.life.isShown()) return;
     this.store.setState({
       gateways,
       loading: false,
@@ -166,6 +167,6 @@ export class PayMethodModel {
         date: todayText(this.deps.now()),
       }),
     );
-    if (this.deps.isShown()) this.store.setState({ processing: false });
+    if (this.deps.life.isShown()) this.store.setState({ processing: false });
   }
 }

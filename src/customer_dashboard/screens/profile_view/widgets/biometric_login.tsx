@@ -43,7 +43,7 @@ export function BiometricLoginScreen() {
   const model = useLifeModel(
     (life) =>
       new BiometricLoginModel({
-        isShown: life.isShown,
+        life,
         isAvailable: () => BiometricService.isAvailable(),
         getAvailableBiometrics: () => BiometricService.getAvailableBiometrics(),
         enrol: (reason) => BiometricService.enrol(reason),

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testLife } from '../../../../test/test_life';
 import { type BiometricLoginDeps, BiometricLoginModel, ENROL_REASON } from './biometric_login_model';
 import type { AuthResult } from './biometric_service';
 
@@ -9,9 +10,9 @@ interface Device {
 }
 
 function setUp({ available = true, enrolled = ['fingerprint'], result = { success: true } }: Device = {}) {
-  let shown = true;
+  const { life, leave } = testLife();
   const deps = {
-    isShown: () => shown,
+    life,
     isAvailable: vi.fn(async () => available),
     getAvailableBiometrics: vi.fn(async () => enrolled),
     enrol: vi.fn(async (_reason: string) => result),
@@ -19,7 +20,7 @@ function setUp({ available = true, enrolled = ['fingerprint'], result = { succes
     notify: vi.fn(),
   } satisfies BiometricLoginDeps;
   const model = new BiometricLoginModel(deps);
-  return { model, deps, leave: () => (shown = false) };
+  return { model, deps, leave };
 }
 
 describe('BiometricLoginModel', () => {

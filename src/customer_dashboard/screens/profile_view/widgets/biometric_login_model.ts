@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ScreenLife } from '../../../../framework/screen_life';
 import type { AuthResult } from './biometric_service';
 
 /** How ready the device is for biometric sign-in. */
@@ -17,7 +18,8 @@ export interface BiometricLoginNotice {
 }
 
 export interface BiometricLoginDeps {
-  isShown(): boolean;
+  /** The screen's: results that arrive after it left change nothing. */
+  life: ScreenLife;
   isAvailable(): Promise<boolean>;
   getAvailableBiometrics(): Promise<readonly unknown[]>;
   /** Confirms the user and sets biometric sign-in up on this device. */
@@ -49,13 +51,13 @@ export class BiometricLoginModel {
   async checkSupport(): Promise<void> {
     const { deps } = this;
     const available = await deps.isAvailable();
-    if (!deps.isShown()) return;
+    if (!deps.life.isShown()) return;
     if (!available) {
       this.store.setState({ support: 'unsupported' });
       return;
     }
     const kinds = await deps.getAvailableBiometrics();
-    if (!deps.isShown()) return;
+    if (!deps.life.isShown()) return;
     this.store.setState({ support: kinds.length === 0 ? 'notEnrolled' : 'ready' });
   }
 
@@ -69,7 +71,7 @@ export class BiometricLoginModel {
     try {
       await this.switchOn();
     } finally {
-      if (this.deps.isShown()) this.store.setState({ busy: false });
+      if (this.deps.life.isShown()) this.store.setState({ busy: false });
     }
   }
 
@@ -77,9 +79,9 @@ export class BiometricLoginModel {
     const { deps } = this;
     await this.checkSupport();
     // The support notice on the screen tells why it stays off.
-    if (!deps.isShown() || this.state.support !== 'ready') return;
+    if (!deps.life.isShown() || this.state.support !== 'ready') return;
     const result = await deps.enrol(ENROL_REASON);
-    if (!deps.isShown()) return;
+    if (!deps.life.isShown()) return;
     if (result.success) {
       deps.setEnabled(true);
       deps.notify({
