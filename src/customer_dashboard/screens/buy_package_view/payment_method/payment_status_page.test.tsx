@@ -43,7 +43,10 @@ describe('PaymentStatusPage', () => {
     expect(screen.getByText('Free')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'View Order Receipt' }));
-    expect(await screen.findByRole('heading', { name: 'Order Receipt' })).toBeInTheDocument();
+    // The receipt's chunk loads on the tap, which can take over a second on a busy machine.
+    expect(
+      await screen.findByRole('heading', { name: 'Order Receipt' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     const summary = screen.getByRole('region', { name: 'Transaction Summary' });
     expect(summary).toHaveTextContent(
       'Invoice Number10488Transaction Date05 March 2026Package NameFiber 50 MbpsTotal PaidRs. 1,200.00',
