@@ -32,6 +32,5 @@ export {
 export { ProfileScaffold, type ProfileScaffoldProps } from './profile_scaffold';
 export { ProfileSearchField, type ProfileSearchFieldProps } from './profile_search_field';
 export { ProfileSectionLabel, type ProfileSectionLabelProps } from './profile_section_label';
-export { PU, usePU } from './pu';
 export { Spinner } from './spinner';
 export { StatusChip, type StatusChipProps } from './status_chip';
