@@ -44,19 +44,22 @@ describe('AppThemeRoot', () => {
 
 describe('brand tokens', () => {
   it.each([
-    ['the dark red of this build', 0xffc91c36, '#c91c36', '#d75568', '#ffffff'],
+    ['the dark red of this build', 0xffc91c36, '#c91c36', '#d75568', '#ffffff', '#c91c36'],
     [
       'a light lime, which carries dark content and a darker strong colour',
       0xffb5e61d,
       '#6d8a11',
       '#c8ec56',
       '#16210a',
+      '#ffffff',
     ],
-  ])('%s', (_name, brand, strong, gradientFrom, onBrand) => {
+  ])('%s', (_name, brand, strong, gradientFrom, onBrand, onBrandButton) => {
     expect(brandTokens(brand)).toMatchObject({
       '--color-brand-strong': strong,
       '--color-brand-gradient-from': gradientFrom,
       '--color-on-brand': onBrand,
+      // A button in the content colour must not carry that colour again.
+      '--color-on-brand-button-content': onBrandButton,
     });
   });
 });

@@ -1,7 +1,6 @@
 import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?react';
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import { Glyph, ProfileCard } from '../profile_view/widgets/profile_ui';
-import { brandShades } from './brand_shades';
 import styles from './history.module.css';
 import type { HistoryInvoice } from './history_invoice';
 import { money } from './history_money';
@@ -18,7 +17,7 @@ export function SummaryCard({
   const text = summaryCardText(summary);
   const { payable } = summary;
   return (
-    <section className={styles.summary} aria-label="Summary" style={brandShades()}>
+    <section className={styles.summary} aria-label="Summary">
       <div className={`text-label ${styles.caption}`}>
         {text.caption}
         {text.allPaidUp && <Glyph icon={CheckCircle} size={14} color="var(--on-brand-soft)" />}

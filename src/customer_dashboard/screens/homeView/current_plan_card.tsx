@@ -2,11 +2,8 @@ import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import Visibility from '@material-symbols/svg-400/rounded/visibility.svg?react';
 import VisibilityOff from '@material-symbols/svg-400/rounded/visibility_off.svg?react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatLocal } from '../../../common/dates';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import styles from './current_plan_card.module.css';
 import type { HomeModel } from './home_model';
@@ -97,8 +94,6 @@ function CountdownPill({ model }: { model: HomeModel }) {
   return (
     <span
       className={expired ? `text-heading ${styles.pill} ${styles.expired}` : `text-heading ${styles.pill}`}
-      // The brand comes from the flavour at run time; CSS cannot give its token this opacity.
-      style={{ '--pill-fill': argbToCss(withOpacity(Appcolor.themeColor, 0.12)) } as StyleWithVars}
     >
       {expired ? EXPIRED_LABEL : label}
     </span>

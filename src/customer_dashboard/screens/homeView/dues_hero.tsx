@@ -2,15 +2,12 @@ import ArrowForward from '@material-symbols/svg-400/rounded/arrow_forward.svg?re
 import CheckCircle from '@material-symbols/svg-400/rounded/check_circle.svg?react';
 import CloudOff from '@material-symbols/svg-400/rounded/cloud_off.svg?react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { formatApiDate } from '../../../common/dates';
 import { nav, type ScreenLife, useScreenLife } from '../../../framework/navigator';
 import { InvoiceDetails } from '../../../lazy_screens';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import styles from './dues_hero.module.css';
 import type { HomeModel } from './home_model';
@@ -43,16 +40,6 @@ function dueDateLabel(invoice: InvoiceRecord): string {
   return formatApiDate(text, 'dd MMM', '--', { lenient: true });
 }
 
-/** The ink on the brand gradient at the hero's opacities; the flavour gives it at run time. */
-function heroInks(): StyleWithVars {
-  const ink = Appcolor.onThemeGradient;
-  return {
-    '--hero-ink-soft': argbToCss(withOpacity(ink, 0.85)),
-    '--hero-ink-faint': argbToCss(withOpacity(ink, 0.68)),
-    '--hero-button': argbToCss(withOpacity(ink, 0.14)),
-  };
-}
-
 const INK = 'var(--color-on-brand)';
 
 /** What is owed now, on the brand gradient; nothing is claimed before the home data has come. */
@@ -70,7 +57,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
   }
   if (status === 'unavailable') {
     return (
-      <div className={`${styles.hero} ${styles.caughtUp}`} style={heroInks()}>
+      <div className={`${styles.hero} ${styles.caughtUp}`}>
         <Glyph icon={CloudOff} size={28} color={INK} />
         <div className={`${styles.column} ${styles.grow}`}>
           <span className={`text-heading ${styles.headline}`}>Dues unavailable</span>
@@ -86,7 +73,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
   }
   if (total <= 0) {
     return (
-      <div className={`${styles.hero} ${styles.caughtUp}`} style={heroInks()}>
+      <div className={`${styles.hero} ${styles.caughtUp}`}>
         <Glyph icon={CheckCircle} size={28} color={INK} />
         <div className={styles.column}>
           <span className={`text-heading ${styles.headline}`}>All Caught Up</span>
@@ -96,7 +83,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
     );
   }
   return (
-    <div className={styles.hero} style={heroInks()}>
+    <div className={styles.hero}>
       <span className={`text-label ${styles.amountLabel}`}>Amount Due</span>
       <span className={`text-heading ${styles.amount}`}>{amountDueText(total)}</span>
       <div className={styles.row}>

@@ -1,8 +1,5 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import { useReducedMotion } from '../../../framework/appearance';
-import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
 import { formatRate } from './traffic_axis_range';
 import styles from './traffic_line_chart.module.css';
@@ -55,8 +52,6 @@ export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
   useEffect(() => onTouching?.(touching), [onTouching, touching]);
   const points = graph.runs.flat();
   const touched = touchedX === null ? undefined : nearest(points, touchedX);
-  // The brand comes from the flavour at run time; CSS cannot give its token this opacity.
-  const vars: StyleWithVars = { '--chart-now': argbToCss(withOpacity(Appcolor.themeColorStrong, 0.45)) };
 
   const follow = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -64,7 +59,7 @@ export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
   };
 
   return (
-    <div className={styles.chart} style={vars}>
+    <div className={styles.chart}>
       <div className={styles.middle}>
         <AxisLabels side="left" labels={Y_LABELS.map((t) => graph.download.labelAt(t))} />
         <div

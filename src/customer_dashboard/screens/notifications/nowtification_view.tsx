@@ -4,8 +4,6 @@ import Notifications from '@material-symbols/svg-400/rounded/notifications.svg?r
 import NotificationsActive from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?react';
 import NotificationsOff from '@material-symbols/svg-400/rounded/notifications_off.svg?react';
 import { useStore } from 'zustand';
-import { Appcolor } from '../../../common/colors/appcolors';
-import { argbToCss, withOpacity } from '../../../common/colors/argb';
 import type { NotificationController } from '../../../controllers/notification_controller';
 import { useReducedMotion } from '../../../framework/appearance';
 import { backAtOnce } from '../../../framework/back';
@@ -13,7 +11,6 @@ import { showNotice } from '../../../framework/notices';
 import { useFixedStatusBar } from '../../../framework/status_bar';
 import type { AppNotification } from '../../../models/notification_model';
 import { Glyph } from '../profile_view/widgets/profile_ui/glyph';
-import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import styles from './nowtification_view.module.css';
 
 /** The full notification list; always light, whatever the system brightness. */
@@ -22,8 +19,6 @@ export function NowtificationView({ controller }: { controller: NotificationCont
   const reducedMotion = useReducedMotion();
   useFixedStatusBar('dark');
 
-  // The brand at the unread tile's opacity: the brand is the flavour's, so it is known only here.
-  const vars: StyleWithVars = { '--unread-tile': argbToCss(withOpacity(Appcolor.themeColor, 0.1)) };
   const empty = notifications.length === 0;
 
   const markAllAsRead = () => {
@@ -32,7 +27,7 @@ export function NowtificationView({ controller }: { controller: NotificationCont
   };
 
   return (
-    <main className={styles.page} style={vars}>
+    <main className={styles.page}>
       <div className={styles.brandDisc} aria-hidden="true" />
       <div className={styles.inkDisc} aria-hidden="true" />
       <header className={styles.header}>

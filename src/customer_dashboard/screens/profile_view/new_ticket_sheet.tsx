@@ -2,7 +2,6 @@ import Close from '@material-symbols/svg-400/rounded/close.svg?react';
 import ErrorIcon from '@material-symbols/svg-400/rounded/error.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import { type ReactNode, useRef, useState } from 'react';
-import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { useBackHandler, useScreenLife } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
 import { SheetTitle, showSheet, useHoldSheetOpen } from '../../../framework/sheets';
@@ -75,7 +74,7 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
         <IconBadge
           icon={SupportAgent}
           size={44}
-          background={fadedBrand(0.18)}
+          background="var(--color-brand-18)"
           foreground="var(--color-brand-strong)"
         />
         <div className={styles.titles}>
@@ -100,7 +99,6 @@ export function NewTicketSheet({ close }: NewTicketSheetProps) {
             className={
               topic === subject ? `text-label ${styles.topic} ${styles.picked}` : `text-label ${styles.topic}`
             }
-            style={topic === subject ? { background: fadedBrand(0.14) } : undefined}
             aria-pressed={topic === subject}
             onClick={() => pickTopic(topic)}
           >

@@ -15,7 +15,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { formatLocal } from '../../../common/dates';
 import { amountValue } from '../../../common/money';
-import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { useReducedMotion } from '../../../framework/appearance';
 import { back } from '../../../framework/back';
@@ -331,7 +330,6 @@ function GatewayTile({
       type="button"
       aria-pressed={selected}
       className={`${styles.tile} ${selected ? styles.tileSelected : styles.tileIdle}`}
-      style={selected ? { background: fadedBrand(0.1) } : undefined}
       onClick={onTap}
     >
       <GatewayTileLogo gateway={gateway} />

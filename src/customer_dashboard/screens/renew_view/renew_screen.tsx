@@ -3,7 +3,6 @@ import Autorenew from '@material-symbols/svg-400/rounded/autorenew.svg?react';
 import Info from '@material-symbols/svg-400/rounded/info.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
 import { type ReactNode, useCallback, useState } from 'react';
-import { fadedBrand } from '../../../common/theme/brand_tokens';
 import { useLifeStart, useScreenLife } from '../../../framework/navigator';
 import type { RenewQuote } from '../../../models/renew_quote_record';
 import {
@@ -180,12 +179,7 @@ function TotalCard({ info }: { info: RenewQuote }) {
   const { packageName, duration } = info;
   return (
     <div className={styles.totalCard}>
-      <span
-        className={`text-label ${styles.totalCaption}`}
-        style={{ color: fadedBrand(0.7, 'onThemeGradient') }}
-      >
-        RENEWAL TOTAL
-      </span>
+      <span className={`text-label ${styles.totalCaption}`}>RENEWAL TOTAL</span>
       <span className={`text-heading ${styles.total}`}>{moneyText(info.total)}</span>
       <div className={styles.planLine}>
         <Glyph icon={Wifi} size={16} color="var(--color-on-brand)" />

@@ -2,13 +2,12 @@ import ArrowBackIosNew from '@material-symbols/svg-400/rounded/arrow_back_ios_ne
 import type { ReactNode } from 'react';
 import { backAtOnce } from '../../../../framework/back';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
-import { brandShades } from '../brand_shades';
 import styles from './light_page.module.css';
 
 /** The light page: fixed background with its two faint circles, a scrolling column and a bottom bar. */
 export function LightPage({ children, bottomBar }: { children: ReactNode; bottomBar: ReactNode }) {
   return (
-    <main className={styles.page} style={brandShades()}>
+    <main className={styles.page}>
       <div className={styles.brandDisc} aria-hidden="true" />
       <div className={styles.inkDisc} aria-hidden="true" />
       <div className={styles.scroll}>{children}</div>

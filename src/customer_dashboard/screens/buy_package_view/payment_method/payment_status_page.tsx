@@ -13,7 +13,6 @@ import { platform } from '../../../../platform';
 import { ApiService } from '../../../../services/api_service';
 import { HOME_INDEX } from '../../bottom_bar/initial_index';
 import { Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui/glyph';
-import { brandShades } from '../brand_shades';
 import light from './light_colors.module.css';
 import { BrandButton, ButtonLabel, LightHeader } from './light_page';
 import { orderReceipt } from './order_receipt';
@@ -96,7 +95,7 @@ export function PaymentStatusPage({ args }: { args: StatusArgs }) {
   });
 
   return (
-    <main className={`${styles.page} ${styles[state]}`} style={brandShades()}>
+    <main className={`${styles.page} ${styles[state]}`}>
       <div className={styles.scroll}>
         <LightHeader title="Payment Status" subtitle={look.subtitle} icon={look.icon} />
         <section aria-label={look.title} className={styles.statusHeader}>

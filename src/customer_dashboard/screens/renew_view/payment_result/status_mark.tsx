@@ -1,4 +1,3 @@
-import { fadedBrand } from '../../../../common/theme/brand_tokens';
 import { useReducedMotion } from '../../../../framework/appearance';
 import { type ChipTone, Glyph, type KitIcon } from '../../profile_view/widgets/profile_ui';
 import styles from './status_mark.module.css';
@@ -10,7 +9,6 @@ export function StatusMark({ tone, icon }: { tone: ChipTone; icon: KitIcon }) {
   return (
     <div
       className={`${styles.outer} ${styles[tone]} ${reducedMotion ? '' : styles.popIn}`}
-      style={success ? { background: fadedBrand(0.12) } : undefined}
       data-testid="status-mark"
     >
       <div className={styles.inner}>
