@@ -4,10 +4,7 @@ import { AHEAD_MS, aheadLoad } from './ahead_load';
 function counted(reply: (n: number) => Promise<string>) {
   let now = 0;
   let sent = 0;
-  const load = aheadLoad(
-    () => reply(++sent),
-    () => now,
-  );
+  const load = aheadLoad(() => reply(++sent), { now: () => new Date(now) });
   return { load, sent: () => sent, pass: (ms: number) => (now += ms) };
 }
 

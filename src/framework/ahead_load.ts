@@ -1,5 +1,6 @@
 // A screen's first loads can be asked for ahead, on the tap that opens the screen, so that they
 // travel while the screen is being built; the screen's own load then takes the reply on its way.
+import { type Clock, realClock } from './clock';
 
 /** A reply asked for ahead and not taken within this long is dropped, and the load asks afresh. */
 export const AHEAD_MS = 3000;
@@ -11,7 +12,8 @@ export interface AheadLoad<T> {
   ahead(): void;
 }
 
-export function aheadLoad<T>(send: () => Promise<T>, now: () => number = Date.now): AheadLoad<T> {
+export function aheadLoad<T>(send: () => Promise<T>, clock: Pick<Clock, 'now'> = realClock): AheadLoad<T> {
+  const now = () => clock.now().getTime();
   let waiting: { reply: Promise<T>; askedAt: number } | null = null;
   const load = () => {
     const taken = waiting;

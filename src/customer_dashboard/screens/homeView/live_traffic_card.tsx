@@ -3,10 +3,11 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { realClock } from '../../../framework/clock';
 import type { ScreenLife } from '../../../framework/screen_life';
+import { useRebuildOnClock } from '../../../framework/use_rebuild_on_clock';
 import { useLifeModel } from '../../../framework/use_screen_life';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { platform } from '../../../platform';
@@ -28,26 +29,6 @@ const createPoller = (life: ScreenLife) =>
     lifecycle: platform().lifecycle,
   });
 
-/**
- * While `enabled`, looks at the clock once a second and builds again when `keyAt(now)` differs from
- * the key of the last build, so a second that changes nothing shown costs no render.
- */
-function useRebuildWhenClockChanges(enabled: boolean, keyAt: (now: number) => string, builtAt: number): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const builtKey = keyAt(builtAt);
-  const changed = useRef<() => boolean>(() => false);
-  useLayoutEffect(() => {
-    changed.current = () => keyAt(Date.now()) !== builtKey;
-  });
-  useEffect(() => {
-    if (!enabled) return;
-    const id = setInterval(() => {
-      if (changed.current()) rebuild();
-    }, 1000);
-    return () => clearInterval(id);
-  }, [enabled]);
-}
-
 /** The connection's download and upload rates, polled every 3 seconds, with the last minute drawn. */
 export function LiveTrafficCard({ username }: { username: string }) {
   const poller = useLifeModel(createPoller);
@@ -56,8 +37,8 @@ export function LiveTrafficCard({ username }: { username: string }) {
   // A touched point's tooltip follows the clock every second.
   const [touching, setTouching] = useState(false);
   const last = samples.at(-1);
-  const now = Date.now();
-  useRebuildWhenClockChanges(
+  const now = realClock.now().getTime();
+  useRebuildOnClock(
     last !== undefined,
     (at) => (touching ? String(at) : clockShownKey(samples, { error, appActive }, at)),
     now,
