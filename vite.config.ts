@@ -9,6 +9,7 @@ import {
   DEMO_API_BASE_URL,
   readPackageInfo,
 } from './scripts/build-settings.ts';
+import { SPLASH_WEIGHTS } from './src/common/theme/manrope_weights';
 
 const require = createRequire(import.meta.url);
 
@@ -57,6 +58,29 @@ function contentSecurityPolicyTag(apiBaseUrl: string): Plugin {
   };
 }
 
+/**
+ * Preloads the font files of the weights the splash draws. Found only through the stylesheet, they
+ * would be asked for once the app has laid out its first screen, a round trip after its code.
+ */
+function splashFontPreloads(): Plugin {
+  const weights = new RegExp(`/manrope-latin-(${SPLASH_WEIGHTS.join('|')})-normal-[\\w-]+\\.woff2$`);
+  return {
+    name: 'halvex-splash-font-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((fileName) => weights.test(`/${fileName}`))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   const baseUrl = demo ? DEMO_API_BASE_URL : checkApiBaseUrl(process.env.HALVEX_API_BASE_URL);
@@ -65,7 +89,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     // The demo's stand-in answers at its own API origin from a worker script of this site: the
     // policy needs nothing wider for it.
-    plugins: [react(), svgr(), contentSecurityPolicyTag(baseUrl), ...(demo ? [mockWorkerScript()] : [])],
+    plugins: [
+      react(),
+      svgr(),
+      contentSecurityPolicyTag(baseUrl),
+      splashFontPreloads(),
+      ...(demo ? [mockWorkerScript()] : []),
+    ],
     define: {
       __HALVEX_API_BASE_URL__: JSON.stringify(baseUrl),
       __HALVEX_DEMO__: JSON.stringify(demo),
