@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import svgr from 'vite-plugin-svgr';
 import {
   checkApiBaseUrl,
@@ -9,7 +10,7 @@ import {
   DEMO_API_BASE_URL,
   readPackageInfo,
 } from './scripts/build-settings.ts';
-import { SPLASH_WEIGHTS } from './src/common/theme/manrope_weights';
+import { SPLASH_WEIGHTS } from './src/common/theme/manrope_weights.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -81,6 +82,51 @@ function splashFontPreloads(): Plugin {
   };
 }
 
+/** `chunks` and every chunk they import, each once. */
+function withStaticImports(bundle: OutputBundle, chunks: OutputChunk[]): OutputChunk[] {
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  for (const chunk of chunks) visit(chunk);
+  return [...found.values()];
+}
+
+/**
+ * The entry holds only the first frame's styles and waits for that frame to paint before it imports
+ * the app. The app's code and styles are asked for from the page's head all the same, so they load
+ * beside the first frame, and the app's first render finds its styles there as before.
+ */
+function appCodeFromTheHead(): Plugin {
+  return {
+    name: 'halvex-app-code-from-the-head',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk: entry }) => {
+        if (!bundle || !entry) return [];
+        const started = entry.dynamicImports.map((name) => bundle[name]).filter((c) => c?.type === 'chunk');
+        const chunks = withStaticImports(bundle, started).filter((c) => c.fileName !== entry.fileName);
+        const styles = new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        return [
+          ...[...styles].map((href) => link({ rel: 'stylesheet', crossorigin: '', href: `./${href}` })),
+          ...chunks.map((c) => link({ rel: 'modulepreload', crossorigin: '', href: `./${c.fileName}` })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   const baseUrl = demo ? DEMO_API_BASE_URL : checkApiBaseUrl(process.env.HALVEX_API_BASE_URL);
@@ -94,6 +140,7 @@ export default defineConfig(({ mode }) => {
       svgr(),
       contentSecurityPolicyTag(baseUrl),
       splashFontPreloads(),
+      appCodeFromTheHead(),
       ...(demo ? [mockWorkerScript()] : []),
     ],
     define: {

@@ -18,6 +18,7 @@ import { SheetHost } from './framework/sheets';
 import { systemBarStyleFor } from './framework/status_bar';
 import { installPlatform, platform } from './platform';
 import { createPlatform } from './platform/select';
+import { endFirstFrame } from './splash/first_frame';
 import './app.css';
 
 /** The common start-up, after the entry point installed the flavour. */
@@ -47,6 +48,8 @@ export function MyApp() {
 
   useEffect(() => {
     document.title = FlavorConfig.instance.values.appName;
+    // The splash has taken the page's first frame's place by now; a first screen that failed has not.
+    requestAnimationFrame(endFirstFrame);
     return installBackRouting();
   }, []);
 

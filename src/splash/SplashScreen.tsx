@@ -1,12 +1,13 @@
+import { useLayoutEffect, useRef } from 'react';
 import { logoSrcSet } from '../common/logo_sources';
 import { FlavorConfig } from '../config/flavor_config';
 import { NotificationController } from '../controllers/notification_controller';
 import { UserStorage } from '../controllers/user_storage';
-import { useReducedMotion } from '../framework/appearance';
 import { nav, type ScreenLife, useLifeStart } from '../framework/navigator';
 import { find, isRegistered } from '../framework/registry';
 import { prefetchShell } from '../lazy_screens';
-import styles from './SplashScreen.module.css';
+import { continueFirstFrame } from './first_frame';
+import './splash.css';
 import { navigateAfterSplash } from './splash_routing';
 
 /** The entrance animation's length (the splash's stylesheet runs it). */
@@ -31,32 +32,35 @@ function startRouting(life: ScreenLife): void {
 
 /** The brand for three seconds, then the shell or onboarding by what the device has stored. */
 export function SplashScreen() {
-  const still = useReducedMotion();
-  // The wait counts from the first frame drawn.
+  const screen = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (screen.current) continueFirstFrame(screen.current);
+  }, []);
+  // The wait counts from the first frame the app draws.
   useLifeStart((life) => requestAnimationFrame(() => startRouting(life)));
 
   const { logoAsset } = FlavorConfig.instance.values;
   return (
-    <main className={still ? `${styles.screen} ${styles.still}` : styles.screen}>
-      <div className={styles.disc} aria-hidden="true" />
-      <div className={styles.centre}>
+    <main ref={screen} className="splash-screen">
+      <div className="splash-disc" aria-hidden="true" />
+      <div className="splash-centre">
         <img
-          className={styles.logo}
+          className="splash-logo"
           src={logoAsset}
           srcSet={logoSrcSet(logoAsset)}
           // As wide as the stylesheet draws it.
           sizes="50vw"
           alt={FlavorConfig.instance.values.appName}
         />
-        <p className={styles.tagline}>Connecting you faster</p>
-        <div className={styles.progress} role="progressbar" aria-label="Loading">
-          <span className={styles.progressBar} />
+        <p className="splash-tagline">Connecting you faster</p>
+        <div className="splash-progress" role="progressbar" aria-label="Loading">
+          <span className="splash-progress-bar" />
         </div>
       </div>
-      <footer className={styles.footer}>
-        <p className={styles.poweredBy}>POWERED BY</p>
-        <p className={styles.credit}>
-          <strong className={styles.maker}>Corvel</strong>
+      <footer className="splash-footer">
+        <p className="splash-powered-by">POWERED BY</p>
+        <p className="splash-credit">
+          <strong className="splash-maker">Corvel</strong>
           {'  |  A product of Mordane Technologies'}
         </p>
       </footer>

@@ -5,7 +5,9 @@ const css = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
 
 /** The custom properties declared by the rule whose selector list starts with `selector`. */
 function declared(selector: string): Map<string, string> {
-  const rule = new RegExp(`(?:^|\\n)${selector.replace(/[[\]()".:-]/g, '\\$&')}[^{]*\\{([^}]*)\\}`).exec(css);
+  const rule = new RegExp(`(?:^|\\n) *${selector.replace(/[[\]()".:-]/g, '\\$&')}[^{]*\\{([^}]*)\\}`).exec(
+    css,
+  );
   if (!rule?.[1]) throw new Error(`no rule for ${selector}`);
   return new Map([...rule[1].matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1] ?? '', m[2] ?? '']));
 }
@@ -16,5 +18,9 @@ describe('the palette tokens', () => {
 
   it('declares every token at both brightnesses, so none leaks from the other', () => {
     expect([...dark.keys()].sort()).toEqual([...light.keys()].sort());
+  });
+
+  it("gives the page's first frame, before the app reads the brightness, the same dark palette", () => {
+    expect(declared(':root:not([data-brightness])')).toEqual(dark);
   });
 });
