@@ -153,6 +153,8 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       sourcemap: false,
       target: 'es2022',
+      // The WebView and Chromium preload modules themselves: the entry carries no polyfill for it.
+      modulePreload: { polyfill: false },
       // The kit's preview page ships with the demo build only, for its screenshot test.
       rollupOptions: demo ? { input: { main: 'index.html', kit: 'e2e/kit-preview/index.html' } } : undefined,
     },
