@@ -33,14 +33,18 @@ test('between readings the graph slides left by a second each second', async ({ 
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
   const plot = liveTraffic(page).getByRole('img', { name: 'Download and upload rates of the last minute' });
-  // Seconds from the newest download dot, the largest, to the "Now" line at x = 60 of 63.
+  // Seconds from the newest download dot, the largest, to the "Now" line at x = 60 of 63. Each dot
+  // sits on the bottom left corner of its own box.
   const newestAge = () =>
     plot.evaluate((element) => {
       const box = element.getBoundingClientRect();
-      const dots = [...element.querySelectorAll('span')].map((dot) => dot.getBoundingClientRect());
-      const newest = dots.reduce((a, b) => (b.width > a.width ? b : a));
+      const dots = [...element.querySelectorAll('span')].map((dot) => ({
+        size: Number.parseFloat(getComputedStyle(dot).getPropertyValue('--dot-size')),
+        centre: dot.getBoundingClientRect().left,
+      }));
+      const newest = dots.reduce((a, b) => (b.size > a.size ? b : a));
       const secondWidth = box.width / 63;
-      return (box.left + 60 * secondWidth - (newest.left + newest.width / 2)) / secondWidth;
+      return (box.left + 60 * secondWidth - newest.centre) / secondWidth;
     });
   // Readings come every 3 seconds: look often, or every look may fall in the same second of them.
   await expect.poll(newestAge, { intervals: [100] }).toBeGreaterThan(1.5);

@@ -118,7 +118,9 @@ function MetaTile({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.tile}>
       <span className={`text-caption ${styles.tileLabel}`}>{label}</span>
-      <span className={`text-heading ${styles.tileValue}`}>{value}</span>
+      <span className={`text-heading ${styles.tileValue}`}>
+        <span className={styles.tileText}>{value}</span>
+      </span>
     </div>
   );
 }

@@ -117,7 +117,9 @@ function RateTile({ icon, color, label, rate }: RateTileProps) {
         <Glyph icon={icon} size={14} color={color} />
         <span className={`text-label ${styles.rateLabel}`}>{label}</span>
       </span>
-      <span className={`text-heading ${styles.rate}`}>{formatRate(rate)}</span>
+      <span className={`text-heading ${styles.rate}`}>
+        <span className={styles.rateText}>{formatRate(rate)}</span>
+      </span>
     </div>
   );
 }

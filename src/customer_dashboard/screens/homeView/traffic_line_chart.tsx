@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../../framework/appearance';
+import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
 import { formatRate } from './traffic_axis_range';
 import styles from './traffic_line_chart.module.css';
@@ -171,12 +172,13 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
             <span
               key={`${series}${point.sample.timestamp.getTime()}`}
               className={styles.dot}
-              style={{
-                transform: `translate(calc(${((point.x + age) / X_MAX) * 100}cqw - 50%), calc(50% - ${point[series] * 100}cqh))`,
-                width: 2 * radius,
-                height: 2 * radius,
-                background: colors[series],
-              }}
+              style={
+                {
+                  transform: `translate(${((point.x + age) / X_MAX) * 100}%, -${point[series] * 100}%)`,
+                  '--dot-size': `${2 * radius}px`,
+                  '--dot-color': colors[series],
+                } as StyleWithVars
+              }
             />
           );
         }),
