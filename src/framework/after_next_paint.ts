@@ -1,15 +1,8 @@
 /**
- * Runs `run` in a task of its own once the next frame has been painted: what was committed before
- * shows first, and `run` then has the main thread to itself. A message task, unlike a timer, is not
- * held back behind the frames that follow.
+ * Runs `run` at the start of the frame after the next one: what was committed before has been
+ * painted, and `run` goes ahead of that frame's own work. A task posted after the first frame waits
+ * instead behind the frames of the animations that follow, which the scheduler favours after an input.
  */
 export function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
-  });
+  requestAnimationFrame(() => requestAnimationFrame(run));
 }

@@ -58,7 +58,7 @@ const SHOULDERS = 'M4.8 20.2C4.8 15.9 7.9 13.9 12 13.9C16.1 13.9 19.2 15.9 19.2 
 interface Paints {
   stroke: string;
   tint: string;
-  /** A CSS number, 0.22 times the activation progress. */
+  /** A CSS number: 0.22 when lit, 0 when idle. */
   tintOpacity: string;
 }
 
@@ -118,7 +118,7 @@ function GlyphShapes({ glyph, stroke, tint, tintOpacity }: Paints & { glyph: Nav
 
 interface GlyphDrawingProps {
   glyph: NavGlyph;
-  /** CSS colours; the drawing colour and the tint's opacity follow the activation progress. */
+  /** CSS colours. */
   color: string;
   accent: string;
   tintOpacity: string;

@@ -61,7 +61,7 @@ export function ProfileScaffold({
             {children}
           </div>
         </div>
-        {onRefresh && <RefreshIndicator state={pull} extent={scrollExtent(scrollRef.current)} />}
+        {onRefresh && <RefreshIndicator state={pull} scroller={scrollRef} />}
       </div>
       {bottomBar !== undefined && (
         <div

@@ -47,7 +47,7 @@ export function RefreshablePage({
           {children}
         </div>
       </div>
-      <RefreshIndicator state={pull} extent={scrollExtent(scrollRef.current)} fill={indicatorFill} />
+      <RefreshIndicator state={pull} scroller={scrollRef} fill={indicatorFill} />
     </main>
   );
 }
