@@ -17,6 +17,9 @@ export function usePageMotion(ref: RefObject<HTMLElement | null>, motion: PageMo
     const element = ref.current;
     if (motion === 'none' || !element || typeof element.animate !== 'function') return;
     const entering = motion === 'enter';
+    // The page left stands still while it fades out: its own animations would keep asking the main
+    // thread for frames while the new page is being built.
+    if (!entering) for (const running of element.getAnimations({ subtree: true })) running.pause();
     const animation = element.animate(entering ? [ASIDE, AT_REST] : [AT_REST, ASIDE], {
       duration: PAGE_SWITCH_MS,
       easing: entering ? 'ease-out' : 'ease-in',

@@ -57,7 +57,7 @@ export function History() {
           padding={`${h(8)} 0`}
           child={
             <div className={styles.loading} role="status" aria-label="Loading invoices">
-              <Spinner size={22} stroke={2} color="var(--color-brand)" />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" delayed />
             </div>
           }
         />

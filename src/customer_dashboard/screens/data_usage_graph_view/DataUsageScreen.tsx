@@ -41,7 +41,7 @@ export function DataUsageScreen() {
       <div className={styles.body} style={{ paddingBottom: h(2) }}>
         {state.loading ? (
           <div className={styles.loadingBox} style={{ height: h(40) }}>
-            <Spinner size={22} stroke={2} color="var(--color-brand)" />
+            <Spinner size={22} stroke={2} color="var(--color-brand)" delayed />
           </div>
         ) : (
           <>

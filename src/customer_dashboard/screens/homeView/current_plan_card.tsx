@@ -24,7 +24,7 @@ export function CurrentPlanCard({ model }: { model: HomeModel }) {
         role="progressbar"
         aria-label="Loading your plan"
       >
-        <Spinner size={20} stroke={2} color="var(--color-brand)" />
+        <Spinner size={20} stroke={2} color="var(--color-brand)" delayed />
       </div>
     );
   }

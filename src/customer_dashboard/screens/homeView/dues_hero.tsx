@@ -51,7 +51,7 @@ export function DuesHero({ model }: { model: HomeModel }) {
   if (status === 'loading') {
     return (
       <div className={`${styles.hero} ${styles.pending}`} role="progressbar" aria-label="Loading your dues">
-        <Spinner size={22} stroke={2} color={INK} />
+        <Spinner size={22} stroke={2} color={INK} delayed />
       </div>
     );
   }

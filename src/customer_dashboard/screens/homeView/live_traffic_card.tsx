@@ -84,7 +84,7 @@ export function LiveTrafficCard({ username }: { username: string }) {
         <div className={styles.placeholder}>
           {!loaded ? (
             username !== '' ? (
-              <Spinner size={22} stroke={2} color="var(--color-brand)" />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" delayed />
             ) : (
               <span className={`text-body ${styles.hint}`}>Preparing live traffic…</span>
             )

@@ -15,7 +15,7 @@ export function WeeklyUsageSection({ load }: { load: WeeklyUsageLoad }) {
   if (!state.loaded) {
     return (
       <div className={styles.box}>
-        <Spinner size={20} stroke={2} color="var(--color-brand)" />
+        <Spinner size={20} stroke={2} color="var(--color-brand)" delayed />
       </div>
     );
   }

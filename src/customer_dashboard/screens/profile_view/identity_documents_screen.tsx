@@ -118,7 +118,7 @@ function OnFileCard({ state, onRetry, onToggleReveal }: OnFileCardProps) {
         padding="4dvh 0"
         child={
           <div className={styles.centred} role="progressbar" aria-label="Checking your documents">
-            <Spinner size={20} stroke={2} color="var(--color-brand)" />
+            <Spinner size={20} stroke={2} color="var(--color-brand)" delayed />
           </div>
         }
       />

@@ -61,7 +61,7 @@ export function SupportTicketsPage({ openNewTicket = false }: SupportTicketsPage
           padding="8dvh 0"
           child={
             <div className={styles.loading} role="status" aria-label="Loading tickets">
-              <Spinner size={22} stroke={2} color="var(--color-brand)" />
+              <Spinner size={22} stroke={2} color="var(--color-brand)" delayed />
             </div>
           }
         />

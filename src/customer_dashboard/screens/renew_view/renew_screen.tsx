@@ -96,7 +96,7 @@ function LoadingCard() {
       padding="8dvh 0"
       child={
         <div className={styles.centre} role="progressbar" aria-label="Loading renewal details">
-          <Spinner size={22} stroke={2.4} color="var(--color-brand)" />
+          <Spinner size={22} stroke={2.4} color="var(--color-brand)" delayed />
         </div>
       }
     />

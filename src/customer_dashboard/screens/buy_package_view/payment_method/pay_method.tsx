@@ -105,7 +105,7 @@ export function PayMethod({ args }: { args: PayMethodRoute }) {
         <LightCard className={styles.methodsCard}>
           {state.loading ? (
             <div className={styles.centred} role="status" aria-label="Loading payment methods">
-              <Spinner size={26} stroke={2.6} color="var(--color-brand)" />
+              <Spinner size={26} stroke={2.6} color="var(--color-brand)" delayed />
             </div>
           ) : state.gateways.length > 0 ? (
             <>
@@ -193,7 +193,7 @@ function GatewaySheet({ model, close }: { model: PayMethodModel; close: () => vo
     model.chooseGateway(name);
   };
   let list: ReactNode;
-  if (state.loading) list = <Spinner size={26} stroke={2.6} color="var(--color-brand)" />;
+  if (state.loading) list = <Spinner size={26} stroke={2.6} color="var(--color-brand)" delayed />;
   else if (state.gateways.length === 0)
     list = <span className={`text-label ${styles.emptyLabel}`}>No gateways available</span>;
   else

@@ -8,15 +8,18 @@ interface SpinnerProps {
   color: KitColor;
   /** A fixed arc of this fraction of the circle (0 to 1); without it the arc turns endlessly. */
   progress?: number;
+  /** A content load's spinner: it shows only once the load has taken a moment (see the CSS). */
+  delayed?: boolean;
 }
 
 /** A circular progress arc. */
-export function Spinner({ size, stroke, color, progress }: SpinnerProps) {
+export function Spinner({ size, stroke, color, progress, delayed = false }: SpinnerProps) {
   const radius = (size - stroke) / 2;
   const determinate = progress !== undefined;
+  const classes = [styles.spinner, !determinate && styles.indeterminate, delayed && styles.delayed];
   return (
     <svg
-      className={determinate ? styles.spinner : `${styles.spinner} ${styles.indeterminate}`}
+      className={classes.filter(Boolean).join(' ')}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
