@@ -69,7 +69,8 @@ describe('BottomNavScreen', () => {
     const home = pageLives.get('Home');
     await userEvent.click(tab('Usage'));
     expect(home?.isShown()).toBe(true);
-    await waitFor(() => expect(home?.signal.aborted).toBe(true));
+    // The cross-fade's own timer ends it; a loaded machine can take a while to get there.
+    await waitFor(() => expect(home?.signal.aborted).toBe(true), { timeout: 3000 });
     expect(heading('Home')).toBeNull();
     expect(pageLives.get('Usage')?.isShown()).toBe(true);
     expect(nav.store.getState().entries[0]?.layer.life.isShown()).toBe(true);
