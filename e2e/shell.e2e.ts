@@ -101,9 +101,12 @@ test('a switch cross-fades: both pages stand during it, then the page left is go
     await page.clock.runFor(16);
     await expect(pageHeading(page, 'History')).toBeVisible({ timeout: 100 });
   }).toPass();
-  await expect(pageHeading(page, 'Home')).toHaveCount(1);
-  await page.clock.runFor(300);
+  // The page left stays while it fades out, hidden from assistive technology.
+  const leftHeading = page.getByRole('heading', { name: PAGE_TITLES.Home, exact: true, includeHidden: true });
+  await expect(leftHeading).toHaveCount(1);
   await expect(pageHeading(page, 'Home')).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expect(leftHeading).toHaveCount(0);
 });
 
 test('the shell has no accessibility violations', async ({ page, app }) => {

@@ -25,7 +25,7 @@ export function armTapProbe(marker) {
       if (downAt === null) return false;
       const found = document.evaluate(query, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
       for (let i = 0; i < found.snapshotLength; i++) {
-        if (!found.snapshotItem(i).parentElement?.closest('[inert]')) return true;
+        if (!found.snapshotItem(i).parentElement?.closest('[inert], [aria-hidden="true"]')) return true;
       }
       return false;
     };

@@ -32,7 +32,8 @@ vi.mock('./shell_pages', async () => {
   };
 });
 
-const heading = (name: string) => screen.queryByRole('heading', { name, level: 1 });
+// The page left is hidden from assistive technology while it fades, but still there.
+const heading = (name: string) => screen.queryByRole('heading', { name, level: 1, hidden: true });
 const tab = (name: string) =>
   within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name });
 
@@ -55,7 +56,7 @@ describe('BottomNavScreen', () => {
     await userEvent.click(tab('Usage'));
     expect(await screen.findByRole('heading', { name: 'Usage', level: 1 })).not.toBeNull();
     expect(heading('Home')).toBe(firstHome);
-    expect(firstHome?.closest('[inert]')).not.toBeNull();
+    expect(firstHome?.closest('[aria-hidden="true"]')).not.toBeNull();
     await waitFor(() => expect(heading('Home')).toBeNull());
 
     await userEvent.click(tab('Home'));

@@ -37,12 +37,16 @@ interface SwitchedPageProps {
   children: ReactNode;
 }
 
-/** One page's layer; the page left is inert. */
+/**
+ * One page's layer. The page left is hidden from assistive technology; the new page's layer lies
+ * over it and takes every touch. (Making it inert would restyle its whole tree in the frame that
+ * builds the new page.)
+ */
 function SwitchedPage({ leaving, animated, children }: SwitchedPageProps) {
   const layer = useRef<HTMLDivElement>(null);
   usePageMotion(layer, animated ? (leaving ? 'leave' : 'enter') : 'none');
   return (
-    <div ref={layer} className={leaving ? `${styles.page} ${styles.leaving}` : styles.page} inert={leaving}>
+    <div ref={layer} className={styles.page} aria-hidden={leaving || undefined}>
       {children}
     </div>
   );
