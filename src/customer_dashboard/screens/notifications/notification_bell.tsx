@@ -22,31 +22,42 @@ export function NotificationBell() {
     bell.current?.focus();
   };
 
+  // The drop-down's machinery is built only while it is open: mounted with the bell, it was the
+  // costliest part of building the home page.
   return (
-    <Popover.Root open={open} onOpenChange={setOpen}>
-      <Popover.Trigger
+    <>
+      <button
         ref={bell}
+        type="button"
         className={`${styles.bell} ${styles.palette}`}
         aria-label={badge === null ? 'Notifications' : `Notifications, ${badge} unread`}
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
       >
         <Glyph icon={Notifications} size={20} color="var(--bell-heading)" />
         {badge !== null && <span className={styles.badge}>{badge}</span>}
-      </Popover.Trigger>
-      <Popover.Portal>
-        {/* Takes every tap outside the panel, so such a tap only closes the drop-down. */}
-        <Popover.Backdrop className={styles.backdrop} />
-        <Popover.Positioner
-          className={styles.positioner}
-          side="bottom"
-          align="end"
-          sideOffset={8}
-          collisionAvoidance={{ side: 'none', align: 'none', fallbackAxisSide: 'none' }}
-        >
-          <Popover.Popup className={styles.panel}>
-            <NotificationDropdown controller={controller} onClose={closeDropdown} />
-          </Popover.Popup>
-        </Popover.Positioner>
-      </Popover.Portal>
-    </Popover.Root>
+      </button>
+      {open && (
+        <Popover.Root open onOpenChange={setOpen}>
+          <Popover.Portal>
+            {/* Takes every tap outside the panel, so such a tap only closes the drop-down. */}
+            <Popover.Backdrop className={styles.backdrop} />
+            <Popover.Positioner
+              className={styles.positioner}
+              anchor={bell}
+              side="bottom"
+              align="end"
+              sideOffset={8}
+              collisionAvoidance={{ side: 'none', align: 'none', fallbackAxisSide: 'none' }}
+            >
+              <Popover.Popup className={styles.panel} finalFocus={bell}>
+                <NotificationDropdown controller={controller} onClose={closeDropdown} />
+              </Popover.Popup>
+            </Popover.Positioner>
+          </Popover.Portal>
+        </Popover.Root>
+      )}
+    </>
   );
 }
