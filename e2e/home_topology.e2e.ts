@@ -42,6 +42,22 @@ test('an online connection: the device, the network, the session clock and its s
   await expect(card.getByRole('button', { name: 'Retry' })).toHaveCount(0);
 });
 
+test('the session clock counts on once a second', async ({ page, app }) => {
+  await openHome(page, app);
+  const clock = section(page, 'Live Connection').getByText(/^\d{2}:\d{2}:\d{2}$/);
+  await expect(clock).toBeVisible();
+  await app.pauseClock(50);
+  const seconds = async () => {
+    const [hours = 0, minutes = 0, rest = 0] = ((await clock.textContent()) ?? '').split(':').map(Number);
+    return hours * 3600 + minutes * 60 + rest;
+  };
+  const before = await seconds();
+  await page.clock.runFor(1000);
+  await expect.poll(seconds).toBe(before + 1);
+  await page.clock.runFor(2000);
+  await expect.poll(seconds).toBe(before + 3);
+});
+
 test('a failed lookup keeps the device values; Retry looks the same username up again', async ({
   page,
   app,

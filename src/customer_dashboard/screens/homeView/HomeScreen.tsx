@@ -7,6 +7,7 @@ import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
 import type { ScreenLife } from '../../../framework/screen_life';
 import { h, w } from '../../../framework/sizing';
+import { StoreText } from '../../../framework/store_text';
 import { useLifeModel } from '../../../framework/use_screen_life';
 import { homeDataLoad, weeklyUsageLoad } from '../bottom_bar/page_loads';
 import { RefreshablePage } from '../profile_view/widgets/profile_ui/refreshable_page';
@@ -16,7 +17,7 @@ import { CurrentPlanCard } from './current_plan_card';
 import { DuesHero } from './dues_hero';
 import styles from './HomeScreen.module.css';
 import { HomeHeader } from './home_header';
-import { HomeModel } from './home_model';
+import { HomeModel, type HomeTickState } from './home_model';
 import { LiveTrafficCard } from './live_traffic_card';
 import { WeeklyUsageLoad } from './weekly_usage_chart_load';
 import { WeeklyUsageSection } from './weekly_usage_chart_section';
@@ -99,9 +100,11 @@ function HomeSection({ label, trailing, children }: HomeSectionProps) {
   );
 }
 
-/** The session clock ticks by itself, so the card around it does not re-render every second. */
+const sessionDuration = (tick: HomeTickState) => tick.sessionDuration;
+
+/** The session clock writes its own text each second, so nothing around it renders. */
 function SessionClock({ model }: { model: HomeModel }) {
-  return useStore(model.tick, (tick) => tick.sessionDuration);
+  return <StoreText store={model.tick} select={sessionDuration} />;
 }
 
 /** Only this section follows the username, which restarts the card's polling. */

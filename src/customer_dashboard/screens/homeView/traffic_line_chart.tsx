@@ -149,6 +149,8 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
     if (!element || typeof element.animate !== 'function') return;
     const { keyframes, easing, durationMs } = slideAnimation((Date.now() - newestAt) / 1000, glideMs);
     const slide = element.animate(keyframes, { duration: durationMs, easing, fill: 'forwards' });
+    // Started now, not on the next frame: a pending start would ask the page for two more frames.
+    slide.startTime = document.timeline.currentTime;
     return () => slide.cancel();
   }, [newestAt, glideMs]);
   return (
