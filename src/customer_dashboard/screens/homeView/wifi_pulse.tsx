@@ -1,56 +1,50 @@
-import { useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_animation';
 import styles from './wifi_pulse.module.css';
-import { FRAME_KEYFRAMES, FRAME_MS, PERIOD_MS, type PulseFrame, pulseFrames } from './wifi_pulse_frames';
+import { FRAME_MS, frameCellWidth, PERIOD_MS, pulseFrames, stripKeyframes } from './wifi_pulse_frames';
 
 const STROKE = 1.6;
+/** The pulse box's width; every frame is centred on its middle. */
+const BOX_WIDTH = 70;
 const FRAMES = pulseFrames();
+/** The tallest frame: the widest arc's upper half and half its stroke. */
+const HEIGHT = Math.max(...FRAMES.flatMap((frame) => frame.arcs.map((arc) => arc.diameter))) / 2 + STROKE / 2;
 
 /**
- * Three arcs that widen and fade from the bottom centre, one after another. Each moment is its own
- * small layer with its three arcs, drawn once at their full size (so the stroke stays 1.6 wide) and
- * only shown or hidden.
+ * Three arcs that widen and fade from the bottom centre, one after another: a strip of still frames,
+ * each with its three arcs drawn once at their full size (so the stroke stays 1.6 wide), stepped past
+ * a window one frame wide.
  */
 export function WifiPulse({ color: stroke, motion }: { color: string; motion: LoopState }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [cell] = useState(() => frameCellWidth(BOX_WIDTH, globalThis.devicePixelRatio || 1));
+  const keyframes = useMemo(() => stripKeyframes(cell), [cell]);
+  useLoopAnimation(strip, keyframes, { durationMs: PERIOD_MS, frameMs: FRAME_MS }, motion);
+  const width = FRAMES.length * cell;
   return (
     <div className={styles.pulse} aria-hidden="true">
-      {FRAMES.map((frame) => (
-        <PulseFrameView key={frame.showAtMs} frame={frame} stroke={stroke} motion={motion} />
-      ))}
-    </div>
-  );
-}
-
-function PulseFrameView({ frame, stroke, motion }: { frame: PulseFrame; stroke: string; motion: LoopState }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLoopAnimation(
-    box,
-    FRAME_KEYFRAMES,
-    { durationMs: PERIOD_MS, delayMs: frame.showAtMs - PERIOD_MS, frameMs: FRAME_MS },
-    motion,
-  );
-  const widest = Math.max(...frame.arcs.map((arc) => arc.diameter));
-  const width = widest + STROKE;
-  const height = widest / 2 + STROKE / 2;
-  return (
-    <div ref={box} className={styles.frame} style={{ left: 35 - width / 2 }}>
-      <svg aria-hidden="true" width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-        {frame.arcs.map(({ diameter, opacity }) => {
-          const radius = diameter / 2;
-          const from = (width - diameter) / 2;
-          return (
-            // The upper half of the circle; butt caps end it on the centre line.
-            <path
-              key={diameter}
-              d={`M ${from} ${height} A ${radius} ${radius} 0 0 1 ${from + diameter} ${height}`}
-              fill="none"
-              stroke={stroke}
-              strokeOpacity={opacity}
-              strokeWidth={STROKE}
-            />
-          );
-        })}
-      </svg>
+      <div className={styles.window} style={{ left: (BOX_WIDTH - cell) / 2, width: cell, height: HEIGHT }}>
+        <div ref={strip} className={styles.strip}>
+          <svg aria-hidden="true" width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`}>
+            {FRAMES.flatMap((frame, index) =>
+              frame.arcs.map(({ diameter, opacity }) => {
+                const from = (index + 0.5) * cell - diameter / 2;
+                return (
+                  // The upper half of the circle; butt caps end it on the centre line.
+                  <path
+                    key={`${frame.showAtMs}-${diameter}`}
+                    d={`M ${from} ${HEIGHT} A ${diameter / 2} ${diameter / 2} 0 0 1 ${from + diameter} ${HEIGHT}`}
+                    fill="none"
+                    stroke={stroke}
+                    strokeOpacity={opacity}
+                    strokeWidth={STROKE}
+                  />
+                );
+              }),
+            )}
+          </svg>
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, FRAMES_PER_PERIOD, PULSE_MS, pulseFrames } from './wifi_pulse_frames';
+import { FRAME_MS, FRAMES_PER_PERIOD, frameCellWidth, PULSE_MS, pulseFrames } from './wifi_pulse_frames';
 
 /** Arc i at loop value v has phase t = (v + i / 3) mod 1, diameter 12 + 46 t and opacity 0.7 (1 − t). */
 function expectedArcs(v: number) {
@@ -33,4 +33,17 @@ describe('Wi-Fi pulse frames', () => {
     expect(Math.max(...diameters)).toBeLessThan(58);
     expect(new Set(diameters).size).toBe(diameters.length);
   });
+
+  it.each([
+    [1, 70],
+    [2.625, 184 / 2.625],
+    [2.75, 193 / 2.75],
+    [3, 70],
+  ])(
+    'at a pixel ratio of %d a frame takes a whole number of device pixels, at least 70 units',
+    (ratio, cell) => {
+      expect(frameCellWidth(70, ratio)).toBeCloseTo(cell, 9);
+      expect(Number.isInteger(Math.round(frameCellWidth(70, ratio) * ratio * 1e6) / 1e6)).toBe(true);
+    },
+  );
 });

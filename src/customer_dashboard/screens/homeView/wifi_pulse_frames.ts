@@ -1,6 +1,7 @@
 // The Wi-Fi pulse as a loop of still frames: each frame holds the three arcs of its moment, drawn at
-// their full size, and is only shown or hidden, so the compositor can run the loop without the main
-// thread repainting.
+// their full size. The frames stand side by side in one strip, and the loop moves the strip one
+// frame to the left at each step behind a window one frame wide, so the compositor runs it with one
+// layer and the main thread neither repaints nor restyles fifteen of them.
 
 export const PULSE_MS = 1800;
 export const PULSE_ARCS = 3;
@@ -39,9 +40,15 @@ export function pulseFrames(): PulseFrame[] {
   }));
 }
 
-/** Each frame's loop over one arc period: shown for its one frame, hidden for the rest. */
-export const FRAME_KEYFRAMES: Keyframe[] = [
-  { opacity: 1, easing: 'step-end' },
-  { opacity: 0, offset: 1 / FRAMES_PER_PERIOD },
-  { opacity: 0 },
-];
+/**
+ * The width of one frame's place in the strip: at least `width`, and a whole number of device
+ * pixels, so that each step moves the strip by whole pixels and the arcs stay as sharp as drawn.
+ */
+export function frameCellWidth(width: number, pixelRatio: number): number {
+  return Math.ceil(width * pixelRatio - 1e-6) / pixelRatio;
+}
+
+/** The strip's loop over one arc period, stepped by the player: frame j is in the window at step j. */
+export function stripKeyframes(cellWidth: number): Keyframe[] {
+  return [{ transform: 'translateX(0px)' }, { transform: `translateX(${-FRAMES_PER_PERIOD * cellWidth}px)` }];
+}
