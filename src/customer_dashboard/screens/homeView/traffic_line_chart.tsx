@@ -45,6 +45,29 @@ interface TrafficLineChartProps {
   onTouching?: (touching: boolean) => void;
 }
 
+// Drawn once: the same elements at every build, which React then leaves alone.
+const PLOT_GRID = (
+  <svg className={styles.svg} viewBox={`0 0 ${X_MAX} 1`} preserveAspectRatio="none" aria-hidden="true">
+    {H_GRID.map((y) => (
+      <line key={`h${y}`} className={styles.gridH} x1={0} x2={X_MAX} y1={1 - y} y2={1 - y} />
+    ))}
+    {V_GRID.map((x) => (
+      <line key={`v${x}`} className={styles.gridV} x1={x} x2={x} y1={0} y2={1} />
+    ))}
+    <line className={styles.now} x1={X_NOW} x2={X_NOW} y1={0} y2={1} />
+  </svg>
+);
+
+const BOTTOM_AXIS = (
+  <div className={styles.bottomAxis} aria-hidden="true">
+    {X_LABELS.map(([x, label]) => (
+      <span key={label} className={`text-body ${styles.xLabel}`} style={{ left: left(x) }}>
+        {label}
+      </span>
+    ))}
+  </div>
+);
+
 /** The last minute of rates: download on the left scale, upload on the right, now at the dashed line. */
 export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
   const reducedMotion = useReducedMotion();
@@ -77,20 +100,7 @@ export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
           }}
           onPointerCancel={() => setTouchedX(null)}
         >
-          <svg
-            className={styles.svg}
-            viewBox={`0 0 ${X_MAX} 1`}
-            preserveAspectRatio="none"
-            aria-hidden="true"
-          >
-            {H_GRID.map((y) => (
-              <line key={`h${y}`} className={styles.gridH} x1={0} x2={X_MAX} y1={1 - y} y2={1 - y} />
-            ))}
-            {V_GRID.map((x) => (
-              <line key={`v${x}`} className={styles.gridV} x1={x} x2={x} y1={0} y2={1} />
-            ))}
-            <line className={styles.now} x1={X_NOW} x2={X_NOW} y1={0} y2={1} />
-          </svg>
+          {PLOT_GRID}
           <TrafficTrace
             key={newestTime(graph)}
             graph={graph}
@@ -118,13 +128,7 @@ export function TrafficLineChart({ graph, onTouching }: TrafficLineChartProps) {
         </div>
         <AxisLabels side="right" labels={Y_LABELS.map((t) => graph.upload.labelAt(t))} />
       </div>
-      <div className={styles.bottomAxis} aria-hidden="true">
-        {X_LABELS.map(([x, label]) => (
-          <span key={label} className={`text-body ${styles.xLabel}`} style={{ left: left(x) }}>
-            {label}
-          </span>
-        ))}
-      </div>
+      {BOTTOM_AXIS}
     </div>
   );
 }
