@@ -3,7 +3,7 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { realClock } from '../../../framework/clock';
 import type { ScreenLife } from '../../../framework/screen_life';
@@ -16,7 +16,7 @@ import { Glyph, type KitIcon } from '../profile_view/widgets/profile_ui/glyph';
 import { Spinner } from '../profile_view/widgets/profile_ui/spinner';
 import styles from './live_traffic_card.module.css';
 import { trafficGraph } from './live_traffic_graph';
-import { LiveTrafficPoller } from './live_traffic_poller';
+import { LiveTrafficPoller, type LiveTrafficState } from './live_traffic_poller';
 import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart } from './traffic_line_chart';
@@ -33,7 +33,20 @@ const createPoller = (life: ScreenLife) =>
 export function LiveTrafficCard({ username }: { username: string }) {
   const poller = useLifeModel(createPoller);
   useEffect(() => poller.setUsername(username), [poller, username]);
-  const { samples, appActive, loaded, error } = useStore(poller.store);
+  // A reading is drawn in a render of its own, which React splits between frames, not in the task
+  // that received it.
+  const state = useDeferredValue(useStore(poller.store));
+  return <LiveTrafficBody poller={poller} username={username} state={state} />;
+}
+
+interface LiveTrafficBodyProps {
+  poller: LiveTrafficPoller;
+  username: string;
+  state: LiveTrafficState;
+}
+
+const LiveTrafficBody = memo(function LiveTrafficBody({ poller, username, state }: LiveTrafficBodyProps) {
+  const { samples, appActive, loaded, error } = state;
   // A touched point's tooltip follows the clock every second.
   const [touching, setTouching] = useState(false);
   const last = samples.at(-1);
@@ -101,7 +114,7 @@ export function LiveTrafficCard({ username }: { username: string }) {
       )}
     </div>
   );
-}
+});
 
 interface RateTileProps {
   icon: KitIcon;

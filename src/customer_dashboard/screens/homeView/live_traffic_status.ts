@@ -54,6 +54,8 @@ export function clockShownKey(
   const last = samples.at(-1);
   const status = liveStatus({ last, error, appActive, now });
   const minute = minuteOf(samples, now);
-  const footer = last ? liveFooter(last, status, error) : '';
-  return [status.badge, status.live, footer, minute.length, minute[0]?.timestamp.getTime()].join('|');
+  // Of the footers only the counting one ("Last sample 12s ago") follows the clock; the others name
+  // the last reading's time, which the clock does not change.
+  const counted = last && error === null && !status.live ? status.age : '';
+  return [status.badge, status.live, counted, minute.length, minute[0]?.timestamp.getTime()].join('|');
 }
