@@ -122,6 +122,20 @@ describe('UserStorage reads', () => {
     expect(await read('customer_token_5')).toBeNull();
   });
 
+  it('keeps a token the store already holds without writing it again', async () => {
+    await UserStorage.saveUserMap({ id: 8 }, 'tok-8');
+    const write = secure().write.bind(secure());
+    const written: string[] = [];
+    secure().write = (key, value) => {
+      written.push(value);
+      return write(key, value);
+    };
+    await UserStorage.saveUserMap({ id: 8, name: 'Ayesha' }, 'tok-8');
+    await UserStorage.saveUserMap({ id: 8 }, 'tok-9');
+    expect(written).toEqual(['tok-9']);
+    expect((await UserStorage.loadActiveUser())?.token).toBe('tok-9');
+  });
+
   it('returns an empty map when nothing is stored', async () => {
     expect((await UserStorage.loadAllUsers()).size).toBe(0);
   });

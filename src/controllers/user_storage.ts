@@ -63,6 +63,10 @@ function readToken(slot: string): Promise<string | null> {
 
 async function writeToken(slot: string, token: string): Promise<void> {
   const secure = platform().secureStorage;
+  // The store holds it already (as every visit of the home and profile tabs saves the account again):
+  // a secure write would be an encryption and a storage transaction for nothing.
+  const known = tokensOf(secure).get(slot);
+  if (known && (await known.catch(() => null)) === token) return;
   try {
     await secure.write(slot, token);
   } finally {
