@@ -2,9 +2,9 @@
 // one line each ("name: value (budget B) ok|over"), then how many are over. The CPU is slowed 4×
 // through the DevTools protocol, as a mid-range phone, unless a figure says 1×.
 //
-// The production build (no stand-in API) gives the first screen's JS and Lighthouse; it has no
-// back end, so it stops at onboarding. The demo build, whose stand-in API answers in the page,
-// gives every figure of the signed-in shell. See the README for what each figure means.
+// Every figure is of the production build. Its API base URL is a placeholder that the bench answers
+// from its own process with the stand-in API, as a server would, so that the signed-in figures are
+// the app's own work alone. See the README for what each figure means.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import { armTapProbe } from './bench/page_probes.mjs';
 import { build, serve } from './bench/serve.mjs';
+import { standIn } from './bench/stand_in.mjs';
 import { median } from './bench/stats.mjs';
 import { busyTime, TRACE_CATEGORIES } from './bench/trace.mjs';
 import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
@@ -24,9 +25,6 @@ const RUNS = 3;
 const SWITCHES = 100;
 const PLACEHOLDER_API = 'https://customer.halvex.test/api/v1/customer';
 const PROD_DIR = 'dist-bench-prod';
-const DEMO_DIR = 'dist-bench-demo';
-const DEMO_ACCOUNT = 'demo@halvex.test';
-const DEMO_PASSWORD = 'Halvex#2026';
 
 /**
  * Tabs in the order the bench visits them from home, with the heading of each page and a text that
@@ -58,12 +56,11 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 const prodEnv = { HALVEX_API_BASE_URL: PLACEHOLDER_API };
-console.log('Building the production and demo builds…');
+console.log('Building the production build…');
 await build({ mode: 'production', outDir: PROD_DIR, env: prodEnv });
-await build({ mode: 'demo', outDir: DEMO_DIR });
 const prod = await serve({ mode: 'production', outDir: PROD_DIR, port: BASE_PORT, env: prodEnv });
-const demo = await serve({ mode: 'demo', outDir: DEMO_DIR, port: BASE_PORT + 1 });
-const debugPort = BASE_PORT + 2;
+const api = await standIn(PLACEHOLDER_API);
+const debugPort = BASE_PORT + 1;
 const browser = await chromium.launch({
   executablePath,
   args: [...QUIET_CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
@@ -87,15 +84,15 @@ try {
 } finally {
   await browser.close();
   prod.stop();
-  demo.stop();
 }
 
 const over = lines.filter((l) => !l.within).length;
 console.log(`\n${over} of ${lines.length} figures over budget`);
 
-/** A fresh phone-sized page, with a DevTools session and the CPU slowed `rate` times. */
+/** A fresh phone-sized page on the stand-in API, with a DevTools session and the CPU slowed `rate` times. */
 async function phonePage(rate) {
   const context = await browser.newContext(PHONE_CONTEXT);
+  await api.attach(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -151,15 +148,12 @@ async function lighthouseFigures() {
 /** Signs in through the sign-in screen and counts the connection lookups of the first home visit. */
 async function connectionLookups() {
   const { context, page } = await phonePage(1);
-  await page.goto(demo.url);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('Email address').fill(DEMO_ACCOUNT);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  api.control.clearLog();
+  await signIn(page);
   await page.getByText('Online', { exact: true }).waitFor({ timeout: 15_000 });
   // Both lookups the home tab could start have answered by now.
   await page.waitForTimeout(3000);
-  const count = await page.evaluate(() => window.__halvexMock.requests('getConnectionInfo').length);
+  const count = api.control.requests('getConnectionInfo').length;
   figure('connection-info requests on the first home visit after sign-in', String(count), '1', count === 1);
   await context.close();
 }
@@ -168,17 +162,20 @@ function tabButton(page, label) {
   return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
 }
 
-/** A page of the demo build on the signed-in shell's home tab, with live traffic flowing. */
+/** Signs in through the onboarding and sign-in screens of a fresh device. */
+async function signIn(page) {
+  await page.goto(prod.url);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('Email address').fill(api.demoSignIn.email);
+  await page.getByPlaceholder('Password').fill(api.demoSignIn.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** A signed-in page on the shell's home tab, with live traffic flowing. */
 async function signedInHome(rate) {
   const opened = await phonePage(rate);
   const { page } = opened;
-  await page.goto(demo.url);
-  await page.waitForFunction(() => Boolean(window.__halvexMock && window.__halvexDevice));
-  await page.evaluate(
-    ([id, pw]) => window.__halvexDevice.storeAccount(id, pw),
-    [DEMO_ACCOUNT, DEMO_PASSWORD],
-  );
-  await page.reload();
+  await signIn(page);
   await page
     .locator('nav[aria-label="Main"] button[aria-current="page"]', { hasText: 'Home' })
     .waitFor({ timeout: 30_000 });
@@ -242,7 +239,6 @@ async function tabSwitches() {
 async function heapOverSwitches() {
   const { context, page, cdp } = await signedInHome(1);
   const heapAfterGc = async () => {
-    await page.evaluate(() => window.__halvexMock.clearLog());
     await page.waitForTimeout(1000);
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
