@@ -5,6 +5,15 @@ import { tab } from './start_road.helpers';
 
 const badge = (page: Page, text: string) => liveTraffic(page).getByText(text, { exact: true });
 const polls = async (app: AppFixture) => (await app.requests('getRealTimeDataUsage')).length;
+const plotOf = (page: Page) =>
+  liveTraffic(page).getByRole('img', { name: 'Download and upload rates of the last minute' });
+
+/** Home open with a first reading shown, and the clock paused from then on. */
+async function openLiveAndPause(page: Page, app: AppFixture): Promise<void> {
+  await openHome(page, app);
+  await expect(badge(page, 'LIVE')).toBeVisible();
+  await app.pauseClock(50);
+}
 
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -32,7 +41,8 @@ test('polls at once for the connection username, then every 3 seconds', async ({
 test('between readings the graph slides left by a second each second', async ({ page, app }) => {
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
-  const plot = liveTraffic(page).getByRole('img', { name: 'Download and upload rates of the last minute' });
+  const plot = plotOf(page);
+  await plot.scrollIntoViewIfNeeded();
   // Seconds from the newest download dot, the largest, to the "Now" line at x = 60 of 63. Each dot
   // sits on the bottom left corner of its own box.
   const newestAge = () =>
@@ -51,10 +61,25 @@ test('between readings the graph slides left by a second each second', async ({ 
   await expect.poll(newestAge, { intervals: [100] }).toBeLessThan(1);
 });
 
+test('below the view the graph stands while the texts follow each reading; near it, it draws the latest', async ({
+  page,
+  app,
+}) => {
+  await openLiveAndPause(page, app);
+  const plot = plotOf(page);
+  const footer = liveTraffic(page).getByText(/^Updated /);
+  const [drawn, updated] = [await plot.innerHTML(), await footer.textContent()];
+
+  await page.clock.runFor(3000);
+  await expect(footer).not.toHaveText(updated ?? '');
+  expect(await plot.innerHTML()).toBe(drawn);
+
+  await plot.scrollIntoViewIfNeeded();
+  await expect.poll(() => plot.innerHTML()).not.toBe(drawn);
+});
+
 test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {
-  await openHome(page, app);
-  await expect(badge(page, 'LIVE')).toBeVisible();
-  await app.pauseClock(50);
+  await openLiveAndPause(page, app);
   await expect.poll(() => polls(app)).toBeGreaterThan(0);
   const before = await polls(app);
 
@@ -95,9 +120,7 @@ test('a failure after readings keeps the last rates, with the paused footer and 
   page,
   app,
 }) => {
-  await openHome(page, app);
-  await expect(badge(page, 'LIVE')).toBeVisible();
-  await app.pauseClock(50);
+  await openLiveAndPause(page, app);
   await app.mock('override', 'getRealTimeDataUsage', { networkError: true });
   await page.clock.runFor(3000);
   await expect(badge(page, 'UNAVAILABLE')).toBeVisible();

@@ -3,10 +3,12 @@ import ArrowUpward from '@material-symbols/svg-400/rounded/arrow_upward.svg?reac
 import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { realClock } from '../../../framework/clock';
+import { Held } from '../../../framework/held';
 import type { ScreenLife } from '../../../framework/screen_life';
+import { useOnScreen } from '../../../framework/use_on_screen';
 import { useRebuildOnClock } from '../../../framework/use_rebuild_on_clock';
 import { useLifeModel } from '../../../framework/use_screen_life';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
@@ -20,6 +22,12 @@ import { LiveTrafficPoller, type LiveTrafficState } from './live_traffic_poller'
 import { clockShownKey, liveFooter, liveStatus } from './live_traffic_status';
 import { formatRate } from './traffic_axis_range';
 import { TrafficLineChart } from './traffic_line_chart';
+
+/**
+ * How far outside the page's view the graph is drawn: it is current before it scrolls in, and at
+ * rest below the first screen it is not drawn anew at every reading.
+ */
+const GRAPH_AHEAD_PX = 48;
 
 const createPoller = (life: ScreenLife) =>
   new LiveTrafficPoller({
@@ -36,16 +44,29 @@ export function LiveTrafficCard({ username }: { username: string }) {
   // A reading is drawn in a render of its own, which React splits between frames, not in the task
   // that received it.
   const state = useDeferredValue(useStore(poller.store));
-  return <LiveTrafficBody poller={poller} username={username} state={state} />;
+  const card = useRef<HTMLDivElement>(null);
+  // Its texts follow every reading, for screen readers too; the graph only while it can be seen.
+  const graphShown = useOnScreen(card, GRAPH_AHEAD_PX);
+  return (
+    <LiveTrafficBody poller={poller} username={username} state={state} card={card} graphShown={graphShown} />
+  );
 }
 
 interface LiveTrafficBodyProps {
   poller: LiveTrafficPoller;
   username: string;
   state: LiveTrafficState;
+  card: RefObject<HTMLDivElement | null>;
+  graphShown: boolean;
 }
 
-const LiveTrafficBody = memo(function LiveTrafficBody({ poller, username, state }: LiveTrafficBodyProps) {
+const LiveTrafficBody = memo(function LiveTrafficBody({
+  poller,
+  username,
+  state,
+  card,
+  graphShown,
+}: LiveTrafficBodyProps) {
   const { samples, appActive, loaded, error } = state;
   // A touched point's tooltip follows the clock every second.
   const [touching, setTouching] = useState(false);
@@ -60,7 +81,7 @@ const LiveTrafficBody = memo(function LiveTrafficBody({ poller, username, state 
   const retry = () => void poller.retry();
 
   return (
-    <div className={styles.card}>
+    <div ref={card} className={styles.card}>
       <div className={styles.header}>
         <Glyph icon={ShowChart} size={16} color="var(--color-heading)" />
         <span className={`text-heading ${styles.title}`}>Live Usage Graph</span>
@@ -87,7 +108,7 @@ const LiveTrafficBody = memo(function LiveTrafficBody({ poller, username, state 
               rate={last.uploadBps}
             />
           </div>
-          <TrafficGraphArea samples={samples} now={now} onTouching={setTouching} />
+          <TrafficGraphArea samples={samples} now={now} shown={graphShown} onTouching={setTouching} />
           <div className={styles.footer}>
             <span className={`text-body ${styles.footerText}`}>{liveFooter(last, status, error)}</span>
             {error !== null && <RetryButton onClick={retry} />}
@@ -140,10 +161,13 @@ function RateTile({ icon, color, label, rate }: RateTileProps) {
 function TrafficGraphArea({
   samples,
   now,
+  shown,
   onTouching,
 }: {
   samples: readonly LiveTrafficSample[];
   now: number;
+  /** Near the view: off it the chart stays as last drawn; its name alone is read out. */
+  shown: boolean;
   onTouching: (touching: boolean) => void;
 }) {
   const graph = trafficGraph(samples, now);
@@ -160,7 +184,9 @@ function TrafficGraphArea({
         <span className={`text-label ${styles.unit}`}>{`↓ Download · ${graph.download.unit}`}</span>
         <span className={`text-label ${styles.unit}`}>{`↑ Upload · ${graph.upload.unit}`}</span>
       </div>
-      <TrafficLineChart graph={graph} onTouching={onTouching} />
+      <Held held={!shown}>
+        <TrafficLineChart graph={graph} onTouching={onTouching} />
+      </Held>
     </div>
   );
 }

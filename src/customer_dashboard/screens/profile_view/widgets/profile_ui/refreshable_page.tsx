@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { ScrollAreaContext } from '../../../../../framework/use_on_screen';
 import { cssColor, type KitColor } from './kit_color';
 import { pullIndicator, scrollExtent } from './pull_to_refresh';
 import { RefreshIndicator } from './refresh_indicator';
@@ -44,7 +45,7 @@ export function RefreshablePage({
           className={contentClassName ? `${styles.content} ${contentClassName}` : styles.content}
           style={contentStyle}
         >
-          {children}
+          <ScrollAreaContext value={scrollRef}>{children}</ScrollAreaContext>
         </div>
       </div>
       <RefreshIndicator state={pull} scroller={scrollRef} fill={indicatorFill} />
