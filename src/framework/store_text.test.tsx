@@ -16,9 +16,12 @@ describe('StoreText', () => {
     );
     const clock = screen.getByTestId('clock');
     expect(clock.textContent).toBe('00:00:01');
+    const text = clock.firstChild?.firstChild;
 
     act(() => store.setState({ clock: '00:00:02' }));
     expect(clock.textContent).toBe('00:00:02');
+    // The characters change, not the node, so the span around it is not restyled.
+    expect(clock.firstChild?.firstChild).toBe(text);
     act(() => store.setState({ other: 1 }));
     expect(clock.textContent).toBe('00:00:02');
 

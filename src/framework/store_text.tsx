@@ -17,9 +17,14 @@ export function StoreText<S>({ store, select }: StoreTextProps<S>) {
   useLayoutEffect(() => {
     const element = span.current;
     if (!element) return;
+    // One text node, whose characters change: replacing the node would restyle its parent too.
+    const node =
+      element.firstChild instanceof Text
+        ? element.firstChild
+        : element.appendChild(document.createTextNode(''));
     const show = (state: S) => {
       const text = select(state);
-      if (element.textContent !== text) element.textContent = text;
+      if (node.data !== text) node.data = text;
     };
     show(store.getState());
     return store.subscribe(show);

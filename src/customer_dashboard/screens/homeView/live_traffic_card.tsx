@@ -110,7 +110,13 @@ const LiveTrafficBody = memo(function LiveTrafficBody({
           </div>
           <TrafficGraphArea samples={samples} now={now} shown={graphShown} onTouching={setTouching} />
           <div className={styles.footer}>
-            <span className={`text-body ${styles.footerText}`}>{liveFooter(last, status, error)}</span>
+            <span className={`text-body ${styles.footerText}`}>
+              {error === null ? (
+                <span className={styles.ownLine}>{liveFooter(last, status, error)}</span>
+              ) : (
+                liveFooter(last, status, error)
+              )}
+            </span>
             {error !== null && <RetryButton onClick={retry} />}
           </div>
         </>
