@@ -70,12 +70,15 @@ test('below the view the graph stands while the texts follow each reading; near 
   const footer = liveTraffic(page).getByText(/^Updated /);
   const [drawn, updated] = [await plot.innerHTML(), await footer.textContent()];
 
+  const slides = () => plot.evaluate((element) => element.getAnimations({ subtree: true }).length);
   await page.clock.runFor(3000);
   await expect(footer).not.toHaveText(updated ?? '');
   expect(await plot.innerHTML()).toBe(drawn);
+  expect(await slides()).toBe(0);
 
   await plot.scrollIntoViewIfNeeded();
   await expect.poll(() => plot.innerHTML()).not.toBe(drawn);
+  expect(await slides()).toBe(1);
 });
 
 test('pauses in the background, waits, and polls at once on return', async ({ page, app }) => {

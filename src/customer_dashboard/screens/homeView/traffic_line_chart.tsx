@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useReducedMotion } from '../../../framework/appearance';
+import { useHeld } from '../../../framework/held';
 import type { StyleWithVars } from '../profile_view/widgets/profile_ui/kit_color';
 import { type TrafficGraph, type TrafficPoint, X_MAX, X_NOW } from './live_traffic_graph';
 import { formatRate } from './traffic_axis_range';
@@ -148,15 +149,17 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
   const age = X_NOW - graph.newestX;
   const newestAt = newestTime(graph);
   const trace = useRef<HTMLDivElement>(null);
+  // Held out of sight, it stands; drawn again, it slides on from the age it has reached by then.
+  const held = useHeld();
   useLayoutEffect(() => {
     const element = trace.current;
-    if (!element || typeof element.animate !== 'function') return;
+    if (held || !element || typeof element.animate !== 'function') return;
     const { keyframes, easing, durationMs } = slideAnimation((Date.now() - newestAt) / 1000, glideMs);
     const slide = element.animate(keyframes, { duration: durationMs, easing, fill: 'forwards' });
     // Started now, not on the next frame: a pending start would ask the page for two more frames.
     slide.startTime = document.timeline.currentTime;
     return () => slide.cancel();
-  }, [newestAt, glideMs]);
+  }, [newestAt, glideMs, held]);
   return (
     <div ref={trace} className={styles.trace} style={{ transform: slideTransform(age) }}>
       <svg className={styles.svg} viewBox={`0 0 ${X_MAX} 1`} preserveAspectRatio="none" aria-hidden="true">
