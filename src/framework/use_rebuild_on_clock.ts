@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { type Clock, every, realClock } from './clock';
+import { SecondTickerContext } from './second_ticker';
 
 /**
  * While `enabled`, looks at the clock once a second and builds again when `keyAt(now)` differs from
@@ -17,10 +18,12 @@ export function useRebuildOnClock(
   useLayoutEffect(() => {
     changed.current = () => keyAt(clock.now().getTime()) !== builtKey;
   });
+  const ticker = useContext(SecondTickerContext);
   useEffect(() => {
     if (!enabled) return;
-    return every(clock, 1000, () => {
+    const look = () => {
       if (changed.current()) rebuild();
-    });
-  }, [enabled, clock]);
+    };
+    return ticker ? ticker.follow(look) : every(clock, 1000, look);
+  }, [enabled, clock, ticker]);
 }

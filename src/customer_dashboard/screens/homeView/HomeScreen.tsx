@@ -6,6 +6,7 @@ import { UserStorage } from '../../../controllers/user_storage';
 import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
 import type { ScreenLife } from '../../../framework/screen_life';
+import { SecondTickerContext } from '../../../framework/second_ticker';
 import { h, w } from '../../../framework/sizing';
 import { StoreText } from '../../../framework/store_text';
 import { useLifeModel } from '../../../framework/use_screen_life';
@@ -56,28 +57,30 @@ export function HomeScreen() {
   const { home, connection, weekly } = useLifeModel(createHomeScreen);
 
   return (
-    <RefreshablePage
-      background="var(--color-page)"
-      indicatorFill="var(--color-surface)"
-      onRefresh={() => home.refresh()}
-      contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}
-      lead={<h1 className="assistive-only">Home</h1>}
-    >
-      <HomeHeader model={home} />
-      <DuesHero model={home} />
-      <HomeSection label="Live Connection" trailing={<ConnectionStatusChip lookup={connection} />}>
-        <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
-      </HomeSection>
-      <HomeSection label="Current Plan">
-        <CurrentPlanCard model={home} />
-      </HomeSection>
-      <HomeSection label="Live Traffic">
-        <LiveTraffic model={home} />
-      </HomeSection>
-      <HomeSection label="Data Usage · Last 7 Days">
-        <WeeklyUsageSection load={weekly} />
-      </HomeSection>
-    </RefreshablePage>
+    <SecondTickerContext value={home.seconds}>
+      <RefreshablePage
+        background="var(--color-page)"
+        indicatorFill="var(--color-surface)"
+        onRefresh={() => home.refresh()}
+        contentStyle={{ padding: `${h(1.6)} ${w(5)} ${h(3)}`, gap: h(2.2) }}
+        lead={<h1 className="assistive-only">Home</h1>}
+      >
+        <HomeHeader model={home} />
+        <DuesHero model={home} />
+        <HomeSection label="Live Connection" trailing={<ConnectionStatusChip lookup={connection} />}>
+          <ConnectionTopology lookup={connection} sessionClock={<SessionClock model={home} />} />
+        </HomeSection>
+        <HomeSection label="Current Plan">
+          <CurrentPlanCard model={home} />
+        </HomeSection>
+        <HomeSection label="Live Traffic">
+          <LiveTraffic model={home} />
+        </HomeSection>
+        <HomeSection label="Data Usage · Last 7 Days">
+          <WeeklyUsageSection load={weekly} />
+        </HomeSection>
+      </RefreshablePage>
+    </SecondTickerContext>
   );
 }
 

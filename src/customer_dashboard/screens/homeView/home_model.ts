@@ -5,8 +5,9 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { type CustomerRecord, storedUsername } from '../../../controllers/user_storage';
-import { type Clock, every } from '../../../framework/clock';
+import type { Clock } from '../../../framework/clock';
 import { onEnd, type ScreenLife } from '../../../framework/screen_life';
+import { SecondTicker } from '../../../framework/second_ticker';
 import type { HomeData } from '../../../models/home_data';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { isUnauthenticated } from '../../../services/request_frame';
@@ -90,9 +91,12 @@ export interface HomeModelDeps {
 export class HomeModel {
   readonly store: StoreApi<HomeState> = createStore<HomeState>(() => INITIAL_HOME);
   readonly tick: StoreApi<HomeTickState>;
+  /** The page's second: the plan's tick and whatever else on the page follows the clock. */
+  readonly seconds: SecondTicker;
   private stopTick: (() => void) | null = null;
 
   constructor(private readonly deps: HomeModelDeps) {
+    this.seconds = new SecondTicker(deps.clock);
     this.tick = createStore<HomeTickState>(() => ({
       progress: 0,
       timeLeftLabel: CALCULATING_LABEL,
@@ -234,7 +238,7 @@ export class HomeModel {
     if (!this.state.startDate || !this.state.expiryDate) return;
     this.updateProgress();
     // One write a second, so the pieces that show the tick are told once.
-    this.stopTick = every(this.deps.clock, 1000, () => {
+    this.stopTick = this.seconds.follow(() => {
       const now = this.deps.clock.now();
       this.tick.setState({ ...this.progressAt(now), ...this.sessionDurationAt(now), hour: now.getHours() });
     });
