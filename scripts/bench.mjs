@@ -162,13 +162,17 @@ function tabButton(page, label) {
   return page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label, exact: true });
 }
 
-/** Signs in through the onboarding and sign-in screens of a fresh device. */
+/**
+ * Signs in through the onboarding and sign-in screens of a fresh device, with taps as on a phone: a
+ * mouse left over the page keeps Chromium following its hover, a task every 100 ms and a hit test
+ * in every frame, which no phone pays and every later figure would carry.
+ */
 async function signIn(page) {
   await page.goto(prod.url);
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Skip' }).tap({ timeout: 15_000 });
   await page.getByPlaceholder('Email address').fill(api.demoSignIn.email);
   await page.getByPlaceholder('Password').fill(api.demoSignIn.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('button', { name: 'Sign In' }).tap();
 }
 
 /** A signed-in page on the shell's home tab, with live traffic flowing. */
