@@ -104,19 +104,38 @@ describe('HomeModel', () => {
     expect(model.tick.getState().progress).toBeCloseTo((4 * 24 + 10) / (7 * 24));
   });
 
-  it('asks for the home data at once, beside the stored account, and applies it after the account', async () => {
+  it('shows the home data as soon as it is in, and looks its username up after the stored account', async () => {
     let giveRecord: (record: Record<string, unknown>) => void = () => {};
-    const { model, deps, profile } = setUp({
+    const { model, deps, connection } = setUp({
       loadActiveUser: () => new Promise((resolve) => (giveRecord = resolve)),
+      fetchHomeData: async () => homeReply({}, { username: null }),
     });
     model.start();
     expect(deps.fetchHomeData).toHaveBeenCalledTimes(1);
     await settle();
-    expect(model.state.dataStatus).toBe('loading');
+    expect(model.state).toMatchObject({ dataStatus: 'ready', totalAmount: 3380 });
+    expect(connection.load).not.toHaveBeenCalled();
+    // Without a username of its own, the reply falls back to the account just applied.
     giveRecord({ username: 'stored.user' });
     await settle();
-    expect(profile.updateUserData).toHaveBeenCalledBefore(profile.setBalanceDue);
-    expect(model.state.dataStatus).toBe('ready');
+    expect(connection.load.mock.calls.map(([u]) => u)).toEqual(['stored.user']);
+    expect(model.state.username).toBe('stored.user');
+  });
+
+  it('signs out on "Unauthenticated" only once the stored account is saved', async () => {
+    let giveRecord: (record: Record<string, unknown>) => void = () => {};
+    const { model, profile } = setUp({
+      loadActiveUser: () => new Promise((resolve) => (giveRecord = resolve)),
+      fetchHomeData: async () => {
+        throw new AppException('Error fetching home data: Exception: Unauthenticated.');
+      },
+    });
+    model.start();
+    await settle();
+    expect(profile.handleUnauthenticated).not.toHaveBeenCalled();
+    giveRecord({ username: 'stored.user' });
+    await settle();
+    expect(profile.updateUserData).toHaveBeenCalledBefore(profile.handleUnauthenticated);
   });
 
   it('looks a connection up once when the home data names the stored username; a refresh looks again', async () => {

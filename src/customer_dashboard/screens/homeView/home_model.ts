@@ -144,31 +144,32 @@ export class HomeModel {
   }
 
   /**
-   * The stored account, then the home data applied; the home data is asked for at once, beside the
-   * account, so the screen waits one round trip instead of two.
+   * The stored account and the home data side by side: the reply shows as soon as it is in, and
+   * only its connection lookup waits for the account, whose lookup goes first and whose username
+   * the reply may fall back to.
    */
   async initializeHome(): Promise<void> {
-    const reply = this.requestHome();
-    let lookedUp = '';
-    try {
-      const record = await this.deps.loadActiveUser();
-      if (!this.shown) return;
-      if (record) {
-        await this.deps.profile.updateUserData(record);
-        const username = storedUsername(record);
-        if (this.shown && username !== '') {
-          this.lookUpConnection(username);
-          lookedUp = username;
-        }
-      }
-    } catch (error) {
-      this.deps.log(`Error loading the stored account: ${String(error)}`);
-    }
-    await this.applyHome(reply, lookedUp);
+    await this.applyHome(this.requestHome(), this.loadStoredAccount());
   }
 
   async loadHome(): Promise<void> {
-    await this.applyHome(this.requestHome(), null);
+    await this.applyHome(this.requestHome(), Promise.resolve(null));
+  }
+
+  /** Applies the stored account and looks its username up; resolves with that username, or "". */
+  private async loadStoredAccount(): Promise<string> {
+    try {
+      const record = await this.deps.loadActiveUser();
+      if (!this.shown || !record) return '';
+      await this.deps.profile.updateUserData(record);
+      const username = storedUsername(record);
+      if (!this.shown || username === '') return '';
+      this.lookUpConnection(username);
+      return username;
+    } catch (error) {
+      this.deps.log(`Error loading the stored account: ${String(error)}`);
+      return '';
+    }
   }
 
   private requestHome(): Promise<HomeData> {
@@ -179,19 +180,24 @@ export class HomeModel {
   }
 
   /**
-   * Applies a home reply. `lookedUp` is the username this visit's start has just looked up: the
-   * same name from the reply asks for no second lookup of the same connection.
+   * Applies a home reply. `account` resolves with the username this visit's stored account has
+   * just looked up (null on a refresh): the same name from the reply asks for no second lookup of
+   * the same connection.
    */
-  private async applyHome(reply: Promise<HomeData>, lookedUp: string | null): Promise<void> {
+  private async applyHome(reply: Promise<HomeData>, account: Promise<string | null>): Promise<void> {
     try {
       const data = await reply;
       if (!this.shown) return;
       if (!data.success) return this.markUnavailable();
       this.apply(data);
       this.startTimer();
+      const lookedUp = await account;
+      if (!this.shown) return;
       const username = data.username ?? this.deps.profile.state.username;
       if (username !== '' && username !== lookedUp) this.lookUpConnection(username);
     } catch (error) {
+      // A sign-out waits for the stored account to be saved, which must not outlive it.
+      await account;
       if (!this.shown) return;
       if (isUnauthenticated(error)) return this.deps.profile.handleUnauthenticated();
       this.deps.log(`Error loading home data: ${String(error)}`);
