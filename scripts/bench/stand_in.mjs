@@ -24,7 +24,8 @@ export async function standIn(baseUrl) {
       vary: 'Origin',
     };
     if (sent.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
+      // Kept as a server would keep it; the phone build's native requests send no preflight at all.
+      await route.fulfill({ status: 204, headers: { ...cors, 'access-control-max-age': '600' } });
       return;
     }
     const body = sent.postDataBuffer();
