@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { debugLog } from '../../../common/debug_log';
 import { ProfileController } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
+import { AfterFirstFrame } from '../../../framework/after_first_frame';
 import { realClock } from '../../../framework/clock';
 import { find } from '../../../framework/registry';
 import type { ScreenLife } from '../../../framework/screen_life';
@@ -73,12 +74,14 @@ export function HomeScreen() {
         <HomeSection label="Current Plan">
           <CurrentPlanCard model={home} />
         </HomeSection>
-        <HomeSection label="Live Traffic">
-          <LiveTraffic model={home} />
-        </HomeSection>
-        <HomeSection label="Data Usage · Last 7 Days">
-          <WeeklyUsageSection load={weekly} />
-        </HomeSection>
+        <AfterFirstFrame>
+          <HomeSection label="Live Traffic">
+            <LiveTraffic model={home} />
+          </HomeSection>
+          <HomeSection label="Data Usage · Last 7 Days">
+            <WeeklyUsageSection load={weekly} />
+          </HomeSection>
+        </AfterFirstFrame>
       </RefreshablePage>
     </SecondTickerContext>
   );

@@ -18,7 +18,7 @@ import Person from '@material-symbols/svg-400/rounded/person.svg?react';
 import Quiz from '@material-symbols/svg-400/rounded/quiz.svg?react';
 import SupportAgent from '@material-symbols/svg-400/rounded/support_agent.svg?react';
 import Wifi from '@material-symbols/svg-400/rounded/wifi.svg?react';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { formatLocal } from '../../../common/dates';
 import { debugLog } from '../../../common/debug_log';
@@ -26,6 +26,7 @@ import { FlavorConfig } from '../../../config/flavor_config';
 import { BiometricController } from '../../../controllers/biometric_controller';
 import { ProfileController, type ProfileState } from '../../../controllers/ProfileController';
 import { UserStorage } from '../../../controllers/user_storage';
+import { AfterFirstFrame } from '../../../framework/after_first_frame';
 import { useBrightness } from '../../../framework/appearance';
 import { nav } from '../../../framework/navigator';
 import { showNotice } from '../../../framework/notices';
@@ -131,6 +132,33 @@ export function ProfileScreen() {
     { icon: Home, label: 'Installation Address', value: orDash(fullAddress(profile)), multiline: true },
   ];
 
+  return (
+    <RefreshablePage
+      background="var(--color-page)"
+      indicatorFill="var(--color-page)"
+      onRefresh={() => model.refresh()}
+      contentClassName={styles.content}
+    >
+      <h1 className={`text-heading ${styles.title}`}>Account</h1>
+      {gap}
+      <IdentityCard profile={profile} chip={chip} />
+      {gap}
+      <SectionLabel label="My Connection" />
+      <KvCard rows={connection} />
+      {gap}
+      <SectionLabel label="Contact Details" note="Managed by your ISP" />
+      <KvCard rows={contact} />
+      {gap}
+      <AfterFirstFrame>
+        <ProfileLists version={tab.version} />
+      </AfterFirstFrame>
+    </RefreshablePage>
+  );
+}
+
+/** The lists under the account's details, below the fold: the same at every update of the tab. */
+const ProfileLists = memo(function ProfileLists({ version }: { version: string }) {
+  const gap = <div className={styles.gap} />;
   const security: RowData[] = [
     {
       icon: Badge,
@@ -176,22 +204,7 @@ export function ProfileScreen() {
   ];
 
   return (
-    <RefreshablePage
-      background="var(--color-page)"
-      indicatorFill="var(--color-page)"
-      onRefresh={() => model.refresh()}
-      contentClassName={styles.content}
-    >
-      <h1 className={`text-heading ${styles.title}`}>Account</h1>
-      {gap}
-      <IdentityCard profile={profile} chip={chip} />
-      {gap}
-      <SectionLabel label="My Connection" />
-      <KvCard rows={connection} />
-      {gap}
-      <SectionLabel label="Contact Details" note="Managed by your ISP" />
-      <KvCard rows={contact} />
-      {gap}
+    <>
       <SectionLabel label="Security & Verification" />
       <ListCard rows={security} />
       {gap}
@@ -211,11 +224,11 @@ export function ProfileScreen() {
       />
       <div className={styles.beforeFooter} />
       <p className={`text-body ${styles.footer}`}>
-        {footerText(FlavorConfig.instance.values.appName, tab.version)}
+        {footerText(FlavorConfig.instance.values.appName, version)}
       </p>
-    </RefreshablePage>
+    </>
   );
-}
+});
 
 interface IdentityCardProps {
   profile: ProfileState;
