@@ -35,3 +35,17 @@ export function monthGroups(invoices: readonly HistoryInvoice[]): MonthGroup[] {
   }
   return [...groups].map(([key, members]) => ({ key, invoices: members }));
 }
+
+/**
+ * The groups up to and including the one that brings the count to `rows` invoices, and the rest:
+ * a first screen of whole groups and what lies below it.
+ */
+export function splitAtRows(groups: readonly MonthGroup[], rows: number): [MonthGroup[], MonthGroup[]] {
+  let count = 0;
+  const first = groups.findIndex((group) => {
+    count += group.invoices.length;
+    return count >= rows;
+  });
+  const cut = first === -1 ? groups.length : first + 1;
+  return [groups.slice(0, cut), groups.slice(cut)];
+}

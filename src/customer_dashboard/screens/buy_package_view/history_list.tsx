@@ -1,6 +1,7 @@
 import Autorenew from '@material-symbols/svg-400/rounded/autorenew.svg?react';
 import ReceiptLong from '@material-symbols/svg-400/rounded/receipt_long.svg?react';
 import { formatLocal } from '../../../common/dates';
+import { AfterFirstFrame } from '../../../framework/after_first_frame';
 import {
   Glyph,
   ProfileEmptyState,
@@ -10,7 +11,7 @@ import {
 } from '../profile_view/widgets/profile_ui';
 import styles from './history.module.css';
 import { chipLabels, emptyFilterText } from './history_filters';
-import { monthGroups } from './history_groups';
+import { type MonthGroup, monthGroups, splitAtRows } from './history_groups';
 import { type HistoryInvoice, invoiceCount } from './history_invoice';
 import { money } from './history_money';
 import { pageOf, showMoreLabel } from './history_paging';
@@ -56,30 +57,41 @@ interface InvoiceListProps {
   onShowMore: () => void;
 }
 
-/** The filter's invoices by month, a page at a time, or its empty state. */
+/** More than the rows a phone shows above the fold. */
+const FIRST_FRAME_ROWS = 8;
+
+/**
+ * The filter's invoices by month, a page at a time, or its empty state. The groups below the first
+ * screen's rows are built just after the frame that first shows the list.
+ */
 export function InvoiceList({ invoices, filter, shown, onOpen, onShowMore }: InvoiceListProps) {
   if (invoices.length === 0) {
     const { title, message } = emptyFilterText(filter);
     return <ProfileEmptyState icon={ReceiptLong} title={title} message={message} />;
   }
   const { listed, remaining } = pageOf(invoices, shown);
+  const [first, later] = splitAtRows(monthGroups(listed), FIRST_FRAME_ROWS);
+  const group = ({ key, invoices: members }: MonthGroup) => (
+    <section key={key} className={styles.group} aria-label={key}>
+      <ProfileSectionLabel label={key} trailing={invoiceCount(members.length)} />
+      <ProfileListCard>
+        {members.map((invoice) => (
+          <InvoiceRow key={invoice.position} invoice={invoice} onOpen={onOpen} />
+        ))}
+      </ProfileListCard>
+    </section>
+  );
   return (
     <>
-      {monthGroups(listed).map((group) => (
-        <section key={group.key} className={styles.group} aria-label={group.key}>
-          <ProfileSectionLabel label={group.key} trailing={invoiceCount(group.invoices.length)} />
-          <ProfileListCard>
-            {group.invoices.map((invoice) => (
-              <InvoiceRow key={invoice.position} invoice={invoice} onOpen={onOpen} />
-            ))}
-          </ProfileListCard>
-        </section>
-      ))}
-      {remaining > 0 && (
-        <div className={styles.showMore}>
-          <ProfileOutlineButton label={showMoreLabel(remaining)} onPressed={onShowMore} />
-        </div>
-      )}
+      {first.map(group)}
+      <AfterFirstFrame>
+        {later.map(group)}
+        {remaining > 0 && (
+          <div className={styles.showMore}>
+            <ProfileOutlineButton label={showMoreLabel(remaining)} onPressed={onShowMore} />
+          </div>
+        )}
+      </AfterFirstFrame>
     </>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InvoiceRecord } from '../../../models/invoice_record';
 import type { JsonObject } from '../../../models/json_read';
 import { chipLabels, emptyFilterText, filteredInvoices } from './history_filters';
-import { monthGroups, sortNewestFirst } from './history_groups';
+import { monthGroups, sortNewestFirst, splitAtRows } from './history_groups';
 import { historyInvoice } from './history_invoice';
 import { money } from './history_money';
 import { pageOf, showMoreLabel } from './history_paging';
@@ -111,6 +111,17 @@ describe('order and month groups', () => {
       ['January 2025', ['jan']],
       ['Unknown date', ['x']],
     ]);
+  });
+
+  it.each([
+    [[3, 4, 2], 8, [[3, 4, 2], []]],
+    [[3, 5, 2], 8, [[3, 5], [2]]],
+    [[9, 1], 8, [[9], [1]]],
+    [[], 8, [[], []]],
+  ])('splits groups of %j at %i rows into whole groups %j', (sizes, rows, expected) => {
+    const groups = sizes.map((size, i) => ({ key: `m${i}`, invoices: Array(size) }));
+    const [first, later] = splitAtRows(groups, rows);
+    expect([first.map((g) => g.invoices.length), later.map((g) => g.invoices.length)]).toEqual(expected);
   });
 
   it('keeps undated invoices in place where they compare equal to all', () => {
