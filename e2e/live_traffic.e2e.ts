@@ -8,11 +8,15 @@ const polls = async (app: AppFixture) => (await app.requests('getRealTimeDataUsa
 const plotOf = (page: Page) =>
   liveTraffic(page).getByRole('img', { name: 'Download and upload rates of the last minute' });
 
-/** Home open with a first reading shown, and the clock paused from then on. */
-async function openLiveAndPause(page: Page, app: AppFixture): Promise<void> {
+/**
+ * Home open with a first reading shown and the clock paused from then on; the card scrolled into
+ * view unless `away`, where its texts change only at the page's next second.
+ */
+async function openLiveAndPause(page: Page, app: AppFixture, { away = false } = {}): Promise<void> {
   await openHome(page, app);
   await expect(badge(page, 'LIVE')).toBeVisible();
   await app.pauseClock(50);
+  if (!away) await liveTraffic(page).scrollIntoViewIfNeeded();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -61,18 +65,22 @@ test('between readings the graph slides left by a second each second', async ({ 
   await expect.poll(newestAge, { intervals: [100] }).toBeLessThan(1);
 });
 
-test('below the view the graph stands while the texts follow each reading; near it, it draws the latest', async ({
+test('below the view the graph stands and the texts follow each reading at the next second; near it, it draws the latest', async ({
   page,
   app,
 }) => {
-  await openLiveAndPause(page, app);
+  await openLiveAndPause(page, app, { away: true });
   const plot = plotOf(page);
   const footer = liveTraffic(page).getByText(/^Updated /);
   const [drawn, updated] = [await plot.innerHTML(), await footer.textContent()];
 
   const slides = () => plot.evaluate((element) => element.getAnimations({ subtree: true }).length);
   await page.clock.runFor(3000);
-  await expect(footer).not.toHaveText(updated ?? '');
+  const nextSecond = async () => {
+    await page.clock.runFor(1000);
+    return footer.textContent();
+  };
+  await expect.poll(nextSecond).not.toBe(updated);
   expect(await plot.innerHTML()).toBe(drawn);
   expect(await slides()).toBe(0);
 

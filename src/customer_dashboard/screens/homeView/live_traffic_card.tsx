@@ -4,13 +4,13 @@ import Refresh from '@material-symbols/svg-400/rounded/refresh.svg?react';
 import ShowChart from '@material-symbols/svg-400/rounded/show_chart.svg?react';
 import NoInternet from '@material-symbols/svg-400/rounded/signal_cellular_connected_no_internet_4_bar.svg?react';
 import { memo, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
 import { realClock } from '../../../framework/clock';
 import { Held } from '../../../framework/held';
 import type { ScreenLife } from '../../../framework/screen_life';
 import { useOnScreen } from '../../../framework/use_on_screen';
 import { useRebuildOnClock } from '../../../framework/use_rebuild_on_clock';
 import { useLifeModel } from '../../../framework/use_screen_life';
+import { useStoreOnTicks } from '../../../framework/use_store_on_ticks';
 import type { LiveTrafficSample } from '../../../models/live_traffic_sample';
 import { platform } from '../../../platform';
 import { ApiService } from '../../../services/api_service';
@@ -41,14 +41,21 @@ const createPoller = (life: ScreenLife) =>
 export function LiveTrafficCard({ username }: { username: string }) {
   const poller = useLifeModel(createPoller);
   useEffect(() => poller.setUsername(username), [poller, username]);
-  // A reading is drawn in a render of its own, which React splits between frames, not in the task
-  // that received it.
-  const state = useDeferredValue(useStore(poller.store));
   const card = useRef<HTMLDivElement>(null);
   // Its texts follow every reading, for screen readers too; the graph only while it can be seen.
-  const graphShown = useOnScreen(card, GRAPH_AHEAD_PX);
+  const near = useOnScreen(card, GRAPH_AHEAD_PX);
+  // Near the view a reading is drawn in a render of its own, which React splits between frames. Away
+  // from it only texts change, at the page's next second, in the frame its clock draws anyway.
+  const followed = useStoreOnTicks(poller.store, !near);
+  const deferred = useDeferredValue(followed);
   return (
-    <LiveTrafficBody poller={poller} username={username} state={state} card={card} graphShown={graphShown} />
+    <LiveTrafficBody
+      poller={poller}
+      username={username}
+      state={near ? deferred : followed}
+      card={card}
+      graphShown={near}
+    />
   );
 }
 
