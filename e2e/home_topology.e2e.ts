@@ -51,6 +51,9 @@ test('the session clock counts on once a second', async ({ page, app }) => {
     const [hours = 0, minutes = 0, rest = 0] = ((await clock.textContent()) ?? '').split(':').map(Number);
     return hours * 3600 + minutes * 60 + rest;
   };
+  // Counted from a tick: the lookup shows its start at once, and the page's next second may still
+  // fall in the same whole second of the session.
+  await page.clock.runFor(1000);
   const before = await seconds();
   await page.clock.runFor(1000);
   await expect.poll(seconds).toBe(before + 1);
