@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect } from 'react';
+import { afterNextPaint } from '../../../framework/after_next_paint';
 
 export type PageMotion = 'none' | 'enter' | 'leave';
 
@@ -17,14 +18,21 @@ export function usePageMotion(ref: RefObject<HTMLElement | null>, motion: PageMo
     const element = ref.current;
     if (motion === 'none' || !element || typeof element.animate !== 'function') return;
     const entering = motion === 'enter';
-    // The page left stands still while it fades out: its own animations would keep asking the main
-    // thread for frames while the new page is being built.
-    if (!entering) for (const running of element.getAnimations({ subtree: true })) running.pause();
     const animation = element.animate(entering ? [ASIDE, AT_REST] : [AT_REST, ASIDE], {
       duration: PAGE_SWITCH_MS,
       easing: entering ? 'ease-out' : 'ease-in',
       fill: 'both',
     });
+    // The page left stands still while it fades out: its own animations would keep asking the main
+    // thread for frames. Once the first frame of the switch is painted, for then finding them costs
+    // no style update of the new page.
+    if (!entering) {
+      afterNextPaint(() => {
+        for (const running of element.getAnimations({ subtree: true })) {
+          if (running !== animation) running.pause();
+        }
+      });
+    }
     return () => animation.cancel();
   }, [ref, motion]);
 }
