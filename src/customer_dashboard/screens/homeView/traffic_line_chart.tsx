@@ -161,7 +161,11 @@ function TrafficTrace({ graph, colors, glideMs }: TrafficTraceProps) {
     return () => slide.cancel();
   }, [newestAt, glideMs, held]);
   return (
-    <div ref={trace} className={styles.trace} style={{ transform: slideTransform(age) }}>
+    <div
+      ref={trace}
+      className={held ? `${styles.trace} ${styles.still}` : styles.trace}
+      style={{ transform: slideTransform(age) }}
+    >
       <svg className={styles.svg} viewBox={`0 0 ${X_MAX} 1`} preserveAspectRatio="none" aria-hidden="true">
         {(['upload', 'download'] as const).map((series) =>
           graph.runs.map((run) => (
