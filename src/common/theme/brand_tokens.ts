@@ -16,7 +16,8 @@ export function brandTokens(brand: number): Record<`--${string}`, string> {
     '--color-brand-gradient-from': argbToCss(colors.themeGradient[0]),
     '--color-brand-gradient-to': argbToCss(colors.themeGradient[1]),
     // The brand's fill of heroes and avatars, top left to bottom right.
-    '--gradient-brand': `linear-gradient(to bottom right, ${argbToCss(colors.themeGradient[0])}, ${argbToCss(colors.themeGradient[1])})`,
+    '--gradient-brand':
+      'linear-gradient(to bottom right, var(--color-brand-gradient-from), var(--color-brand-gradient-to))',
     '--color-on-brand': argbToCss(onBrand),
     // The faint ring around a brand emblem.
     '--color-brand-ring': ring,

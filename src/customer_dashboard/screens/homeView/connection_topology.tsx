@@ -119,7 +119,7 @@ function MetaTile({ label, value }: { label: string; value: ReactNode }) {
     <div className={styles.tile}>
       <span className={`text-caption ${styles.tileLabel}`}>{label}</span>
       <span className={`text-heading ${styles.tileValue}`}>
-        <span className={styles.tileText}>
+        <span className={`own-line ${styles.tileText}`}>
           <span className={styles.tileLine}>{value}</span>
         </span>
       </span>

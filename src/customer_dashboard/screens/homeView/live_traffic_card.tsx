@@ -85,6 +85,7 @@ const LiveTrafficBody = memo(function LiveTrafficBody({
     now,
   );
   const status = liveStatus({ last, error, appActive, now });
+  const footer = last ? liveFooter(last, status, error) : '';
   const retry = () => void poller.retry();
 
   return (
@@ -118,11 +119,7 @@ const LiveTrafficBody = memo(function LiveTrafficBody({
           <TrafficGraphArea samples={samples} now={now} shown={graphShown} onTouching={setTouching} />
           <div className={styles.footer}>
             <span className={`text-body ${styles.footerText}`}>
-              {error === null ? (
-                <span className={styles.ownLine}>{liveFooter(last, status, error)}</span>
-              ) : (
-                liveFooter(last, status, error)
-              )}
+              {error === null ? <span className={`own-line ${styles.ownLine}`}>{footer}</span> : footer}
             </span>
             {error !== null && <RetryButton onClick={retry} />}
           </div>
@@ -165,7 +162,7 @@ function RateTile({ icon, color, label, rate }: RateTileProps) {
         <span className={`text-label ${styles.rateLabel}`}>{label}</span>
       </span>
       <span className={`text-heading ${styles.rate}`}>
-        <span className={styles.rateText}>{formatRate(rate)}</span>
+        <span className="own-line">{formatRate(rate)}</span>
       </span>
     </div>
   );
