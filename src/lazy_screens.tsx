@@ -25,12 +25,17 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
 }
 
 export interface LazyPage extends LazyScreen<object> {
-  /** Asks for the page's first loads, once its chunk is in; the page built next takes them. */
-  loadAhead(): void;
+  /**
+   * Asks for the page's first loads, once its chunk is in; the page built next takes them. Resolves
+   * once they have come or failed.
+   */
+  loadAhead(): Promise<unknown>;
 }
 
-function lazyPage(load: () => Promise<{ Page: ComponentType<object>; loadAhead: () => void }>): LazyPage {
-  let loadAhead = () => {};
+type PageModule = { Page: ComponentType<object>; loadAhead: () => Promise<unknown> };
+
+function lazyPage(load: () => Promise<PageModule>): LazyPage {
+  let loadAhead = (): Promise<unknown> => Promise.resolve();
   const screen = lazyScreen(() =>
     load().then((page) => {
       loadAhead = page.loadAhead;

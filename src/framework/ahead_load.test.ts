@@ -36,7 +36,8 @@ describe('aheadLoad', () => {
 
   it('gives the load the failure of the reply asked for ahead, and leaves none unhandled', async () => {
     const { load } = counted((n) => Promise.reject(new Error(`offline ${n}`)));
-    load.ahead();
+    // What asked ahead only learns that the reply is in, failed or not.
+    await expect(load.ahead()).resolves.toBeUndefined();
     await expect(load()).rejects.toThrow('offline 1');
     load.ahead();
     // Never taken: the test setup fails on an unhandled rejection.

@@ -8,8 +8,11 @@ export const AHEAD_MS = 3000;
 export interface AheadLoad<T> {
   /** The screen's own load: the reply asked for ahead, taken once, or a request of its own. */
   (): Promise<T>;
-  /** Asks now, for the next load to take, unless a reply asked for ahead still waits. */
-  ahead(): void;
+  /**
+   * Asks now, for the next load to take, unless a reply asked for ahead still waits. Resolves once
+   * that reply has come or failed.
+   */
+  ahead(): Promise<void>;
 }
 
 export function aheadLoad<T>(send: () => Promise<T>, clock: Pick<Clock, 'now'> = realClock): AheadLoad<T> {
@@ -21,11 +24,12 @@ export function aheadLoad<T>(send: () => Promise<T>, clock: Pick<Clock, 'now'> =
     return taken && now() - taken.askedAt <= AHEAD_MS ? taken.reply : send();
   };
   const ahead = () => {
-    if (waiting && now() - waiting.askedAt <= AHEAD_MS) return;
-    const reply = send();
+    if (!waiting || now() - waiting.askedAt > AHEAD_MS) waiting = { reply: send(), askedAt: now() };
     // Its failure is the load's to handle; one that is never taken is not unhandled.
-    reply.catch(() => {});
-    waiting = { reply, askedAt: now() };
+    return waiting.reply.then(
+      () => {},
+      () => {},
+    );
   };
   return Object.assign(load, { ahead });
 }

@@ -12,6 +12,7 @@ import { BottomNavScreen } from './BottomNavScreen';
 // and notes the life it was given. A test can hold a page's chunk back.
 const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
 const askedAhead = vi.hoisted(() => [] as string[]);
+const heldReplies = vi.hoisted(() => new Map<string, Promise<void>>());
 const pageLives = vi.hoisted(() => new Map<string, ScreenLife>());
 vi.mock('./shell_pages', async () => {
   const { useScreenLife } = await import('../../../framework/navigator');
@@ -25,7 +26,10 @@ vi.mock('./shell_pages', async () => {
         {
           prefetch: () => heldChunks.get(title) ?? Promise.resolve(),
           isReady: () => !heldChunks.has(title),
-          loadAhead: () => askedAhead.push(title),
+          loadAhead: () => {
+            askedAhead.push(title);
+            return heldReplies.get(title) ?? Promise.resolve();
+          },
         },
       ),
     ),
@@ -106,8 +110,26 @@ describe('BottomNavScreen', () => {
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     await userEvent.click(tab('Renew'));
     expect(await screen.findByRole('heading', { name: 'Renew', level: 1 })).not.toBeNull();
-    // On the touch and on the click; the loads ask only once.
-    expect(new Set(askedAhead)).toEqual(new Set(['Renew']));
+    expect(askedAhead).toEqual(['Renew']);
+  });
+
+  it('builds a tapped page once its first replies are in, or without them after a moment', async () => {
+    renderScreen(<BottomNavScreen initialIndex={2} />);
+    let reply = () => {};
+    heldReplies.set('Usage', new Promise<void>((resolve) => (reply = resolve)));
+    heldReplies.set('History', new Promise<void>(() => {}));
+
+    await userEvent.click(tab('Usage'));
+    await act(() => new Promise<void>((done) => afterNextPaint(() => setTimeout(done, 20))));
+    expect(heading('Usage')).toBeNull();
+    await act(async () => reply());
+    expect(heading('Usage')).not.toBeNull();
+
+    await userEvent.click(tab('History'));
+    await act(() => new Promise<void>((done) => afterNextPaint(() => setTimeout(done, 20))));
+    expect(heading('History')).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'History', level: 1 })).not.toBeNull();
+    heldReplies.clear();
   });
 
   it('drops the page left at once when reduced motion is asked for', async () => {

@@ -9,6 +9,7 @@ import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
 import { NavIcon } from './NavIcon';
 import { NAV_DESTINATIONS } from './nav_destinations';
+import { buildWhenReplied } from './page_hold';
 import { PAGE_SWITCH_MS, usePageMotion } from './page_motion';
 import { choosePage, endSwitch, openPageSwitch, type PageSwitch } from './page_switch';
 import { SHELL_PAGES } from './shell_pages';
@@ -57,9 +58,10 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
     openPageSwitch(resolveInitialIndex(i)),
   );
-  // The bar follows a tap at once. The new page is built once its chunk is in and that highlight is
-  // painted, in one task; the page left stays until then. (Built as a transition, each update of the
-  // page left restarted the build.)
+  // The bar follows a tap at once. The new page is built once its chunk is in, that highlight is
+  // painted and its first replies have come (or a moment has passed), in one task, so that its first
+  // frame holds them; the page left stays until then. (Built as a transition, each update of the page
+  // left restarted the build.)
   const reducedMotion = useReducedMotion();
   const [selected, setSelected] = useState(pages.current.index);
   const lastTapped = useRef(selected);
@@ -70,16 +72,18 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
     lastTapped.current = index;
     const open = () => {
       if (lastTapped.current !== index) return;
-      // The page's first loads travel while the highlight is painted and the page is built.
-      page.loadAhead();
-      afterNextPaint(() => {
-        if (lastTapped.current !== index) return;
-        flushSync(() => {
-          dispatch({ type: 'choose', index });
-          // Without motion there is no cross-fade, and the page left goes in the same update.
-          if (reducedMotion) dispatch({ type: 'end' });
-        });
-      });
+      // Its first loads are asked for once the highlight is painted, so the tap's own frame stays
+      // light; the page is built once they have come, or after a moment.
+      afterNextPaint(() =>
+        buildWhenReplied(page.loadAhead(), () => {
+          if (lastTapped.current !== index) return;
+          flushSync(() => {
+            dispatch({ type: 'choose', index });
+            // Without motion there is no cross-fade, and the page left goes in the same update.
+            if (reducedMotion) dispatch({ type: 'end' });
+          });
+        }),
+      );
     };
     if (page.isReady()) open();
     else page.prefetch().then(open, open);
@@ -125,8 +129,6 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
                 type="button"
                 aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
-                // A touch is a click only once it ends: the page's loads can already be on their way.
-                onPointerDown={() => index !== selected && SHELL_PAGES[index]?.loadAhead()}
                 onClick={() => choose(index)}
               >
                 <NavIcon

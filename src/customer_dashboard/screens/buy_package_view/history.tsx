@@ -30,8 +30,8 @@ const createHistoryModel = (life: ScreenLife) =>
   });
 
 /** The tab's load, asked for on the tap that opens it. */
-export function loadHistoryAhead(): void {
-  invoicesLoad.ahead();
+export function loadHistoryAhead(): Promise<unknown> {
+  return invoicesLoad.ahead();
 }
 
 /** Billing history: every invoice of the customer, a summary with "Pay Now", filters and month groups. */

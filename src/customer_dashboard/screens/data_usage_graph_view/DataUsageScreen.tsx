@@ -20,9 +20,8 @@ const createDataUsageModel = (life: ScreenLife) =>
   new DataUsageModel({ life, getUsageSummary: usageSummaryLoad, getWeeklyDataUsage: weeklyUsageLoad });
 
 /** The tab's loads, asked for on the tap that opens it. */
-export function loadDataUsageAhead(): void {
-  usageSummaryLoad.ahead();
-  weeklyUsageLoad.ahead();
+export function loadDataUsageAhead(): Promise<unknown> {
+  return Promise.all([usageSummaryLoad.ahead(), weeklyUsageLoad.ahead()]);
 }
 
 /** The Usage tab: this cycle's totals and the last seven days; loaded afresh on every visit. */

@@ -48,9 +48,8 @@ function createHomeScreen(life: ScreenLife): HomeScreenParts {
 }
 
 /** The tab's loads, asked for on the tap that opens it. */
-export function loadHomeAhead(): void {
-  homeDataLoad.ahead();
-  weeklyUsageLoad.ahead();
+export function loadHomeAhead(): Promise<unknown> {
+  return Promise.all([homeDataLoad.ahead(), weeklyUsageLoad.ahead()]);
 }
 
 /** The home tab: greeting, dues, connection, plan, live traffic and the week's usage. */

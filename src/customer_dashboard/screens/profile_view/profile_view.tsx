@@ -87,8 +87,8 @@ function createProfileTab(life: ScreenLife): ProfileTabModel {
 }
 
 /** The tab's load, asked for on the tap that opens it. */
-export function loadProfileAhead(): void {
-  homeDataLoad.ahead();
+export function loadProfileAhead(): Promise<unknown> {
+  return homeDataLoad.ahead();
 }
 
 const push = (screen: () => ReactNode) => () => void nav.push(screen);

@@ -72,9 +72,8 @@ export function quoteOutcome(details: RenewDetails, home: HomeData | null): Quot
 }
 
 /** The loads of `loadRenewQuote`, asked for on the tap that opens the renewal tab. */
-export function loadRenewQuoteAhead(): void {
-  renewDetailsLoad.ahead();
-  homeDataLoad.ahead();
+export function loadRenewQuoteAhead(): Promise<unknown> {
+  return Promise.all([renewDetailsLoad.ahead(), homeDataLoad.ahead()]);
 }
 
 /** Loads the quote and the home data at once. */
