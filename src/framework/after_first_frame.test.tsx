@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AfterFirstFrame } from './after_first_frame';
@@ -12,7 +12,7 @@ function FirstCommitProbe({ seen }: { seen: (string | null)[] }) {
 }
 
 describe('AfterFirstFrame', () => {
-  it('leaves its content out of the first commit and builds it in the render after', () => {
+  it('leaves its content out of the first frame and builds it once that is painted', async () => {
     const seen: (string | null)[] = [];
     render(
       <>
@@ -23,6 +23,9 @@ describe('AfterFirstFrame', () => {
       </>,
     );
     expect(seen).toEqual([null]);
-    expect(screen.getByTestId('later').textContent).toBe('below the fold');
+    expect(screen.queryByTestId('later')).toBeNull();
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(screen.queryByTestId('later')).toBeNull();
+    expect((await screen.findByTestId('later')).textContent).toBe('below the fold');
   });
 });

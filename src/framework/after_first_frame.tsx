@@ -1,10 +1,24 @@
-import { type ReactNode, useDeferredValue } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /**
- * Content below the fold of a page: left out of the page's first render and built in a render of
- * its own right after it, so the frame that first shows the page holds only what it shows.
+ * False until the frame that first shows the component has been painted, then true. (A deferred
+ * render can run before that paint, in the task right after the commit.)
+ */
+export function useAfterFirstFrame(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
+/**
+ * Content below the fold of a page: left out of the frame that first shows the page, so that frame
+ * holds only what it shows, and built once it is painted.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
-  const built = useDeferredValue(true, false);
-  return built ? children : null;
+  return useAfterFirstFrame() ? children : null;
 }

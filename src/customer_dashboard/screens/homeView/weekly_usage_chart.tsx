@@ -1,4 +1,5 @@
-import { type PointerEvent, useEffect, useState } from 'react';
+import { type PointerEvent, useState } from 'react';
+import { useAfterFirstFrame } from '../../../framework/after_first_frame';
 import { useReducedMotion } from '../../../framework/appearance';
 import type { WeeklyDay } from '../../../models/usage_replies';
 import styles from './weekly_usage_chart.module.css';
@@ -29,7 +30,8 @@ const KIND_TITLES: Record<BarKind, string> = { download: 'Download', upload: 'Up
 /** Two bars per day over a scale of 1.25 × the largest; the bars grow from zero once shown. */
 export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartProps) {
   const reducedMotion = useReducedMotion();
-  const revealed = useRevealAfterFirstFrame();
+  // The bars grow from zero: the first frame the chart is shown has them empty.
+  const revealed = useAfterFirstFrame();
   const [touch, setTouch] = useState<Touch | null>(null);
   const groups = chartGroups(days, barWidth, revealed);
   const touchedGroup = touch ? groups[touch.index] : undefined;
@@ -128,18 +130,6 @@ export function WeeklyUsageChart({ days, height, barWidth }: WeeklyUsageChartPro
       </div>
     </div>
   );
-}
-
-/** False for the first frame the chart is shown, then true, so the bars grow from zero. */
-function useRevealAfterFirstFrame(): boolean {
-  const [revealed, setRevealed] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setRevealed(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return revealed;
 }
 
 /** One legend entry: a dot in the bar's colour and its label. */

@@ -78,7 +78,8 @@ describe('ProfileScreen', () => {
     const biometrics = await open();
     expect(screen.queryByText('Static IP')).toBeNull();
     expect(screen.queryByText('Service Area')).toBeNull();
-    const row = screen.getByRole('button', { name: /Biometric Login/ });
+    // Below the fold: built once the first frame is painted.
+    const row = await screen.findByRole('button', { name: /Biometric Login/ });
     expect(within(row).getByText('Off')).toBeInTheDocument();
     act(() => biometrics.enableFingerprint(true));
     expect(within(row).getByText('On')).toBeInTheDocument();
