@@ -21,7 +21,8 @@ export function usePageMotion(ref: RefObject<HTMLElement | null>, motion: PageMo
     const animation = element.animate(entering ? [ASIDE, AT_REST] : [AT_REST, ASIDE], {
       duration: PAGE_SWITCH_MS,
       easing: entering ? 'ease-out' : 'ease-in',
-      fill: 'both',
+      // A page that has come in keeps no animation in effect, which would keep it a layer of its own.
+      fill: entering ? 'backwards' : 'both',
     });
     // The page left stands still while it fades out: its own animations would keep asking the main
     // thread for frames. Once the first frame of the switch is painted, for then finding them costs
