@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { afterNextPaint } from './after_next_paint';
 
 /**
  * False until the frame that first shows the component has been painted, then true. (A deferred
@@ -6,12 +7,7 @@ import { type ReactNode, useEffect, useState } from 'react';
  */
 export function useAfterFirstFrame(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 
