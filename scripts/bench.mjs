@@ -187,10 +187,32 @@ async function signedInHome(rate) {
   return opened;
 }
 
+/**
+ * Resolves once the page has loaded no file of the app's own for two seconds: the one-off prefetch
+ * of the screens that home can open, one per idle moment, is over.
+ */
+async function prefetchOver(page) {
+  let count = -1;
+  let quietSince = Date.now();
+  for (;;) {
+    const now = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.startsWith(location.origin))
+          .length,
+    );
+    if (now !== count) {
+      count = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 2000) return;
+    await page.waitForTimeout(250);
+  }
+}
+
 /** Main-thread busy time of the home tab while only its timers, polls and animations run. */
 async function homeAtRest(rate, budgetPerSecond, budgetLongest) {
   const { context, page } = await signedInHome(rate);
   await page.waitForTimeout(3000);
+  await prefetchOver(page);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.waitForTimeout(REST_SECONDS * 1000);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
