@@ -12,7 +12,7 @@ function expectedArcs(v: number) {
 describe('Wi-Fi pulse frames', () => {
   const frames = pulseFrames();
 
-  it.each([0, 1, 7, 14, 15, 29, 44])(
+  it.each([0, 1, 6, 11, 12, 23, 35])(
     'the frame shown at step %i holds the three arcs of its loop value',
     (step) => {
       const showAt = (step % FRAMES_PER_PERIOD) * FRAME_MS;
@@ -28,7 +28,7 @@ describe('Wi-Fi pulse frames', () => {
 
   it('draws every size from 12 up to just under 58 once', () => {
     const diameters = frames.flatMap((frame) => frame.arcs.map((arc) => arc.diameter));
-    expect(diameters).toHaveLength(45);
+    expect(diameters).toHaveLength(36);
     expect(Math.min(...diameters)).toBe(12);
     expect(Math.max(...diameters)).toBeLessThan(58);
     expect(new Set(diameters).size).toBe(diameters.length);

@@ -1,12 +1,15 @@
 // The Wi-Fi pulse as a loop of still frames: each frame holds the three arcs of its moment, drawn at
 // their full size. The frames stand side by side in one strip, and the loop moves the strip one
 // frame to the left at each step behind a window one frame wide, so the compositor runs it with one
-// layer and the main thread neither repaints nor restyles fifteen of them.
+// layer and the main thread neither repaints nor restyles twelve of them.
 
 export const PULSE_MS = 1800;
 export const PULSE_ARCS = 3;
-/** Frames per arc period (600 ms): 25 a second, finer than the eye follows on a fading arc. */
-export const FRAMES_PER_PERIOD = 15;
+/**
+ * Frames per arc period (600 ms): 20 a second, finer than the eye follows on a fading arc. Each
+ * frame the compositor presents costs the main thread a task, so no more than that.
+ */
+export const FRAMES_PER_PERIOD = 12;
 export const PERIOD_MS = PULSE_MS / PULSE_ARCS;
 /** One frame of the pulse; the flowing dot steps with it, so both change in the same frames. */
 export const FRAME_MS = PERIOD_MS / FRAMES_PER_PERIOD;
@@ -27,8 +30,8 @@ export interface PulseFrame {
 }
 
 /**
- * One frame per step of an arc period. An arc grows through every size step t = k / 45 over the
- * 1800 ms pulse, and the three arcs are a period apart, so frame j shows sizes j, j + 15 and j + 30.
+ * One frame per step of an arc period. An arc grows through every size step t = k / 36 over the
+ * 1800 ms pulse, and the three arcs are a period apart, so frame j shows sizes j, j + 12 and j + 24.
  */
 export function pulseFrames(): PulseFrame[] {
   return Array.from({ length: FRAMES_PER_PERIOD }, (_, frame) => ({
