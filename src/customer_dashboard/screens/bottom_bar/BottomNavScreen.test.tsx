@@ -132,6 +132,19 @@ describe('BottomNavScreen', () => {
     heldReplies.clear();
   });
 
+  it('switches on a touch without the mouse events and the focus move of a tap', async () => {
+    renderScreen(<BottomNavScreen initialIndex={2} />);
+    const mouseDowns = vi.fn();
+    tab('Usage').addEventListener('mousedown', mouseDowns);
+    await userEvent.pointer({ keys: '[TouchA]', target: tab('Usage') });
+    expect(await screen.findByRole('heading', { name: 'Usage', level: 1 })).not.toBeNull();
+    expect(mouseDowns).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(tab('Usage'));
+
+    await userEvent.click(tab('Profile'));
+    expect(document.activeElement).toBe(tab('Profile'));
+  });
+
   it('drops the page left at once when reduced motion is asked for', async () => {
     (platform().appearance as FakeAppearance).setReducedMotion(true);
     renderScreen(<BottomNavScreen initialIndex={2} />);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, type PointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../framework/after_next_paint';
 import { useReducedMotion } from '../../../framework/appearance';
@@ -18,6 +18,15 @@ type SwitchAction = { type: 'choose'; index: number } | { type: 'end' };
 
 function switchReducer(state: PageSwitch, action: SwitchAction): PageSwitch {
   return action.type === 'choose' ? choosePage(state, action.index) : endSwitch(state);
+}
+
+/**
+ * A finger on a tab brings none of the mouse events that follow a touch, nor a move of focus to the
+ * tab: each would pass through the page's event handling and a style update before the tap's click.
+ * The click still comes, and a keyboard still focuses the tabs.
+ */
+function withoutTouchMouseEvents(event: PointerEvent) {
+  if (event.pointerType !== 'mouse') event.preventDefault();
 }
 
 /** A page of the shell; the bar's highlight and the switch's classes re-render the shell, never it. */
@@ -129,6 +138,7 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
                 type="button"
                 aria-current={active ? 'page' : undefined}
                 className={`${styles.tab} ${active ? styles.active : ''}`}
+                onPointerDown={withoutTouchMouseEvents}
                 onClick={() => choose(index)}
               >
                 <NavIcon
