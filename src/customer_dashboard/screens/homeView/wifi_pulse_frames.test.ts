@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_MS, FRAMES_PER_PERIOD, frameCellWidth, PULSE_MS, pulseFrames } from './wifi_pulse_frames';
+import {
+  FRAME_MS,
+  FRAMES_PER_PERIOD,
+  frameCellWidth,
+  PULSE_MS,
+  pulseFrames,
+  STRIP_HEIGHT,
+  stripImage,
+} from './wifi_pulse_frames';
 
 /** Arc i at loop value v has phase t = (v + i / 3) mod 1, diameter 12 + 46 t and opacity 0.7 (1 − t). */
 function expectedArcs(v: number) {
@@ -46,4 +54,31 @@ describe('Wi-Fi pulse frames', () => {
       expect(Number.isInteger(Math.round(frameCellWidth(70, ratio) * ratio * 1e6) / 1e6)).toBe(true);
     },
   );
+
+  it("draws each frame's arcs centred in its own cell of the strip image, at the 1.6 stroke", () => {
+    const cell = 80;
+    const image = stripImage(cell);
+    expect(image).toContain(`width="${FRAMES_PER_PERIOD * cell}" height="${STRIP_HEIGHT}"`);
+    expect(image).toContain('stroke-width="1.6"');
+    const arcs = [
+      ...image.matchAll(/<path d="M (\S+) \S+ A (\S+) \S+ 0 0 1 (\S+) \S+" stroke-opacity="(\S+)"\/>/g),
+    ].map(([, from, r, to, opacity]) => ({
+      centre: (Number(from) + Number(to)) / 2,
+      diameter: 2 * Number(r),
+      opacity: Number(opacity),
+    }));
+    const expected = frames.flatMap((frame, index) =>
+      frame.arcs.map((arc) => ({
+        centre: (index + 0.5) * cell,
+        diameter: arc.diameter,
+        opacity: arc.opacity,
+      })),
+    );
+    expect(arcs).toHaveLength(36);
+    for (const [i, arc] of arcs.entries()) {
+      expect(arc.centre).toBeCloseTo(expected[i]?.centre ?? Number.NaN, 9);
+      expect(arc.diameter).toBeCloseTo(expected[i]?.diameter ?? Number.NaN, 9);
+      expect(arc.opacity).toBeCloseTo(expected[i]?.opacity ?? Number.NaN, 9);
+    }
+  });
 });

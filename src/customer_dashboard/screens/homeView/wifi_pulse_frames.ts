@@ -55,3 +55,30 @@ export function frameCellWidth(width: number, pixelRatio: number): number {
 export function stripKeyframes(cellWidth: number): Keyframe[] {
   return [{ transform: 'translateX(0px)' }, { transform: `translateX(${-FRAMES_PER_PERIOD * cellWidth}px)` }];
 }
+
+export const PULSE_STROKE = 1.6;
+
+/** The strip's height: the widest arc's upper half and half its stroke. */
+export const STRIP_HEIGHT =
+  Math.max(...pulseFrames().flatMap((frame) => frame.arcs.map((arc) => arc.diameter))) / 2 + PULSE_STROKE / 2;
+
+/**
+ * The strip as an SVG image of its arcs, each the upper half of its circle (butt caps end it on the
+ * centre line), in black at its opacity: the pulse's colour is painted through it.
+ */
+export function stripImage(cellWidth: number): string {
+  const frames = pulseFrames();
+  const width = frames.length * cellWidth;
+  const height = STRIP_HEIGHT;
+  const arcs = frames.flatMap((frame, index) =>
+    frame.arcs.map(({ diameter, opacity }) => {
+      const from = (index + 0.5) * cellWidth - diameter / 2;
+      const r = diameter / 2;
+      return `<path d="M ${from} ${height} A ${r} ${r} 0 0 1 ${from + diameter} ${height}" stroke-opacity="${opacity}"/>`;
+    }),
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"` +
+    ` fill="none" stroke="#000" stroke-width="${PULSE_STROKE}">${arcs.join('')}</svg>`
+  );
+}
