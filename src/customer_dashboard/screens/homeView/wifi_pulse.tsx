@@ -3,9 +3,9 @@ import { type LoopState, useLoopAnimation } from '../../../framework/use_loop_an
 import styles from './wifi_pulse.module.css';
 import {
   FRAME_MS,
+  FRAMES_PER_PERIOD,
   frameCellWidth,
   PERIOD_MS,
-  pulseFrames,
   STRIP_HEIGHT,
   stripImage,
   stripKeyframes,
@@ -13,7 +13,6 @@ import {
 
 /** The pulse box's width; every frame is centred on its middle. */
 const BOX_WIDTH = 70;
-const FRAME_COUNT = pulseFrames().length;
 
 /**
  * Three arcs that widen and fade from the bottom centre, one after another: a strip of still frames,
@@ -37,7 +36,10 @@ export function WifiPulse({ color, motion }: { color: string; motion: LoopState 
         style={{ left: (BOX_WIDTH - cell) / 2, width: cell, height: STRIP_HEIGHT }}
       >
         <div ref={strip} className={styles.strip}>
-          <div className={styles.arcs} style={{ ...arcs, width: FRAME_COUNT * cell, height: STRIP_HEIGHT }} />
+          <div
+            className={styles.arcs}
+            style={{ ...arcs, width: FRAMES_PER_PERIOD * cell, height: STRIP_HEIGHT }}
+          />
         </div>
       </div>
     </div>

@@ -56,7 +56,7 @@ export function stripKeyframes(cellWidth: number): Keyframe[] {
   return [{ transform: 'translateX(0px)' }, { transform: `translateX(${-FRAMES_PER_PERIOD * cellWidth}px)` }];
 }
 
-export const PULSE_STROKE = 1.6;
+const PULSE_STROKE = 1.6;
 
 /** The strip's height: the widest arc's upper half and half its stroke. */
 export const STRIP_HEIGHT =
@@ -67,10 +67,9 @@ export const STRIP_HEIGHT =
  * centre line), in black at its opacity: the pulse's colour is painted through it.
  */
 export function stripImage(cellWidth: number): string {
-  const frames = pulseFrames();
-  const width = frames.length * cellWidth;
+  const width = FRAMES_PER_PERIOD * cellWidth;
   const height = STRIP_HEIGHT;
-  const arcs = frames.flatMap((frame, index) =>
+  const arcs = pulseFrames().flatMap((frame, index) =>
     frame.arcs.map(({ diameter, opacity }) => {
       const from = (index + 0.5) * cellWidth - diameter / 2;
       const r = diameter / 2;
