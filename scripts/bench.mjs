@@ -20,8 +20,11 @@ import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
 import { PHONE_CONTEXT, QUIET_CHROMIUM_ARGS } from './phone.ts';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4215);
-const REST_SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
+const REST_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const RUNS = 3;
+// At 4× the same tap can take twice as long from one moment to the next, far more than at 1×, so
+// the tab figures take the median of more rounds than the others.
+const TAB_ROUNDS = 7;
 const SWITCHES = 100;
 const PLACEHOLDER_API = 'https://customer.halvex.test/api/v1/customer';
 const PROD_DIR = 'dist-bench-prod';
@@ -208,15 +211,23 @@ async function prefetchOver(page) {
   }
 }
 
-/** Main-thread busy time of the home tab while only its timers, polls and animations run. */
+/**
+ * Main-thread busy time of the home tab while only its timers, polls and animations run: the median
+ * of three traces one after the other, and of their longest tasks.
+ */
 async function homeAtRest(rate, budgetPerSecond, budgetLongest) {
   const { context, page } = await signedInHome(rate);
   await page.waitForTimeout(3000);
   await prefetchOver(page);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.waitForTimeout(REST_SECONDS * 1000);
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const { perSecond, longest } = busyTime(trace, REST_SECONDS);
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.waitForTimeout(REST_SECONDS * 1000);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    runs.push(busyTime(trace, REST_SECONDS));
+  }
+  const perSecond = median(runs.map((run) => run.perSecond));
+  const longest = median(runs.map((run) => run.longest));
   figure(
     `home at rest, main-thread busy (${rate}×)`,
     `${perSecond.toFixed(1)} ms per second`,
@@ -234,12 +245,15 @@ async function homeAtRest(rate, budgetPerSecond, budgetLongest) {
   await context.close();
 }
 
-/** Taps each tab in turn, three rounds, and times the new page's first paint and the tap's response. */
+/**
+ * Taps each tab in turn, `TAB_ROUNDS` rounds, and times the new page's first paint and the tap's
+ * response.
+ */
 async function tabSwitches() {
   const { context, page } = await signedInHome(4);
   const painted = new Map(TABS.map(([label]) => [label, []]));
   const responses = [];
-  for (let round = 0; round < RUNS; round++) {
+  for (let round = 0; round < TAB_ROUNDS; round++) {
     for (const [label, , marker] of TABS) {
       await page.waitForTimeout(1500);
       await page.evaluate(armTapProbe, marker);
@@ -253,7 +267,7 @@ async function tabSwitches() {
     const value = median(painted.get(label));
     figure(`tap on ${label} → its content painted (4×)`, ms(value), '≤ 250 ms', value <= 250);
   }
-  const worstPerRound = [...Array(RUNS).keys()].map((round) =>
+  const worstPerRound = [...Array(TAB_ROUNDS).keys()].map((round) =>
     Math.max(...responses.filter((r) => r.round === round).map((r) => r.eventMs)),
   );
   const worst = median(worstPerRound);
