@@ -1,4 +1,13 @@
-import { memo, type PointerEvent, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../framework/after_next_paint';
 import { useReducedMotion } from '../../../framework/appearance';
@@ -8,7 +17,7 @@ import { type LazyScreen, prefetchShellScreens } from '../../../lazy_screens';
 import styles from './BottomNavScreen.module.css';
 import { resolveInitialIndex } from './initial_index';
 import { NavIcon } from './NavIcon';
-import { NAV_DESTINATIONS } from './nav_destinations';
+import { NAV_DESTINATIONS, type NavDestination } from './nav_destinations';
 import { buildWhenReplied } from './page_hold';
 import { PAGE_SWITCH_MS, usePageMotion } from './page_motion';
 import { choosePage, endSwitch, openPageSwitch, type PageSwitch } from './page_switch';
@@ -62,6 +71,35 @@ function SwitchedPage({ leaving, animated, children }: SwitchedPageProps) {
   );
 }
 
+interface TabProps extends NavDestination {
+  index: number;
+  active: boolean;
+  onChoose: (index: number) => void;
+}
+
+/** One tab of the bar; a tap re-renders only the two tabs whose highlight changes. */
+const Tab = memo(function Tab({ glyph, label, index, active, onChoose }: TabProps) {
+  return (
+    <button
+      type="button"
+      aria-current={active ? 'page' : undefined}
+      className={`${styles.tab} ${active ? styles.active : ''}`}
+      onPointerDown={withoutTouchMouseEvents}
+      onClick={() => onChoose(index)}
+    >
+      <NavIcon
+        glyph={glyph}
+        active={active}
+        activeColor="var(--color-brand-strong)"
+        inactiveColor="var(--color-body)"
+        size={26}
+      />
+      <span className={styles.label}>{label}</span>
+      <span className={styles.indicator} />
+    </button>
+  );
+});
+
 /** The signed-in customer's five-tab shell; only the page shown (and, for 300 ms, the one left) exists. */
 export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const [pages, dispatch] = useReducer(switchReducer, initialIndex, (i) =>
@@ -74,29 +112,32 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
   const reducedMotion = useReducedMotion();
   const [selected, setSelected] = useState(pages.current.index);
   const lastTapped = useRef(selected);
-  const choose = (index: number) => {
-    const page = SHELL_PAGES[index];
-    if (index === selected || !page) return;
-    setSelected(index);
-    lastTapped.current = index;
-    const open = () => {
-      if (lastTapped.current !== index) return;
-      // Its first loads are asked for once the highlight is painted, so the tap's own frame stays
-      // light; the page is built once they have come, or after a moment.
-      afterNextPaint(() =>
-        buildWhenReplied(page.loadAhead(), () => {
-          if (lastTapped.current !== index) return;
-          flushSync(() => {
-            dispatch({ type: 'choose', index });
-            // Without motion there is no cross-fade, and the page left goes in the same update.
-            if (reducedMotion) dispatch({ type: 'end' });
-          });
-        }),
-      );
-    };
-    if (page.isReady()) open();
-    else page.prefetch().then(open, open);
-  };
+  const choose = useCallback(
+    (index: number) => {
+      const page = SHELL_PAGES[index];
+      if (index === lastTapped.current || !page) return;
+      setSelected(index);
+      lastTapped.current = index;
+      const open = () => {
+        if (lastTapped.current !== index) return;
+        // Its first loads are asked for once the highlight is painted, so the tap's own frame stays
+        // light; the page is built once they have come, or after a moment.
+        afterNextPaint(() =>
+          buildWhenReplied(page.loadAhead(), () => {
+            if (lastTapped.current !== index) return;
+            flushSync(() => {
+              dispatch({ type: 'choose', index });
+              // Without motion there is no cross-fade, and the page left goes in the same update.
+              if (reducedMotion) dispatch({ type: 'end' });
+            });
+          }),
+        );
+      };
+      if (page.isReady()) open();
+      else page.prefetch().then(open, open);
+    },
+    [reducedMotion],
+  );
   const { current, leaving } = pages;
 
   useEffect(() => {
@@ -130,29 +171,16 @@ export function BottomNavScreen({ initialIndex }: { initialIndex: number }) {
       </div>
       <nav className={styles.bar} aria-label="Main">
         <div className={styles.tabs}>
-          {NAV_DESTINATIONS.map(({ glyph, label }, index) => {
-            const active = index === selected;
-            return (
-              <button
-                key={glyph}
-                type="button"
-                aria-current={active ? 'page' : undefined}
-                className={`${styles.tab} ${active ? styles.active : ''}`}
-                onPointerDown={withoutTouchMouseEvents}
-                onClick={() => choose(index)}
-              >
-                <NavIcon
-                  glyph={glyph}
-                  active={active}
-                  activeColor="var(--color-brand-strong)"
-                  inactiveColor="var(--color-body)"
-                  size={26}
-                />
-                <span className={styles.label}>{label}</span>
-                <span className={styles.indicator} />
-              </button>
-            );
-          })}
+          {NAV_DESTINATIONS.map(({ glyph, label }, index) => (
+            <Tab
+              key={glyph}
+              glyph={glyph}
+              label={label}
+              index={index}
+              active={index === selected}
+              onChoose={choose}
+            />
+          ))}
         </div>
       </nav>
     </div>
