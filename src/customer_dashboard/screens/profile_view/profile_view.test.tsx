@@ -82,6 +82,7 @@ describe('ProfileScreen', () => {
     const row = await screen.findByRole('button', { name: /Biometric Login/ });
     expect(within(row).getByText('Off')).toBeInTheDocument();
     act(() => biometrics.enableFingerprint(true));
-    expect(within(row).getByText('On')).toBeInTheDocument();
+    const switched = screen.getByRole('button', { name: /Biometric Login/ });
+    expect(within(switched).getByText('On')).toBeInTheDocument();
   });
 });
