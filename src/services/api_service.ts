@@ -323,11 +323,14 @@ export class ApiService {
   getRenewDetails(): Promise<RenewDetails> {
     return wrapped('Error fetching renew details: ', async () => {
       const request = get('/renew/details', await bearerHeaders(), { include_previous_balance: '1' });
+      // Its reader reads dates, whose parser the first screen would otherwise carry. It loads while
+      // the request travels; a request that fails first leaves it unread.
+      const reader = import('../models/renew_quote_record');
+      reader.catch(() => {});
       const { status, body } = await exchange(request, 10);
       if (status !== 200 && status !== 400)
         throw new AppException(`Failed to fetch renew details: ${status}`);
-      // Its reader reads dates, whose parser the first screen would otherwise carry.
-      const { readRenewDetails } = await import('../models/renew_quote_record');
+      const { readRenewDetails } = await reader;
       return readRenewDetails(decodeObject(body));
     });
   }
