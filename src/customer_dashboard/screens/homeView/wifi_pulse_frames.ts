@@ -57,10 +57,11 @@ export function stripKeyframes(cellWidth: number): Keyframe[] {
 }
 
 const PULSE_STROKE = 1.6;
+const FRAMES = pulseFrames();
 
 /** The strip's height: the widest arc's upper half and half its stroke. */
 export const STRIP_HEIGHT =
-  Math.max(...pulseFrames().flatMap((frame) => frame.arcs.map((arc) => arc.diameter))) / 2 + PULSE_STROKE / 2;
+  Math.max(...FRAMES.flatMap((frame) => frame.arcs.map((arc) => arc.diameter))) / 2 + PULSE_STROKE / 2;
 
 /**
  * The strip as an SVG image of its arcs, each the upper half of its circle (butt caps end it on the
@@ -69,7 +70,7 @@ export const STRIP_HEIGHT =
 export function stripImage(cellWidth: number): string {
   const width = FRAMES_PER_PERIOD * cellWidth;
   const height = STRIP_HEIGHT;
-  const arcs = pulseFrames().flatMap((frame, index) =>
+  const arcs = FRAMES.flatMap((frame, index) =>
     frame.arcs.map(({ diameter, opacity }) => {
       const from = (index + 0.5) * cellWidth - diameter / 2;
       const r = diameter / 2;
