@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installStandInApi } from '../../../../mock-api/node';
@@ -82,7 +82,12 @@ describe('ProfileScreen', () => {
     const row = await screen.findByRole('button', { name: /Biometric Login/ });
     expect(within(row).getByText('Off')).toBeInTheDocument();
     act(() => biometrics.enableFingerprint(true));
-    const switched = screen.getByRole('button', { name: /Biometric Login/ });
-    expect(within(switched).getByText('On')).toBeInTheDocument();
+    // A row just shown subscribes to the switch in an effect, which a busy machine can run after
+    // this change; it then catches up.
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /Biometric Login/ })).getByText('On'),
+      ).toBeInTheDocument(),
+    );
   });
 });
