@@ -247,7 +247,8 @@ async function homeAtRest(rate, budgetPerSecond, budgetLongest) {
 
 /**
  * Taps each tab in turn, `TAB_ROUNDS` rounds, and times the new page's first paint and the tap's
- * response.
+ * response. The taps go straight to the touch input, as a finger's would: a locator's tap also runs
+ * the test driver's hit checks inside the page, in the very events that the figures time.
  */
 async function tabSwitches() {
   const { context, page } = await signedInHome(4);
@@ -255,9 +256,10 @@ async function tabSwitches() {
   const responses = [];
   for (let round = 0; round < TAB_ROUNDS; round++) {
     for (const [label, , marker] of TABS) {
+      const box = await tabButton(page, label).boundingBox();
       await page.waitForTimeout(1500);
       await page.evaluate(armTapProbe, marker);
-      await tabButton(page, label).tap();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       const { paintedMs, eventMs } = await page.evaluate(() => window.__benchTap);
       painted.get(label).push(paintedMs);
       responses.push({ round, eventMs });
