@@ -84,10 +84,6 @@ describe('ProfileScreen', () => {
     act(() => biometrics.enableFingerprint(true));
     // A row just shown subscribes to the switch in an effect, which a busy machine can run after
     // this change; it then catches up.
-    await waitFor(() =>
-      expect(
-        within(screen.getByRole('button', { name: /Biometric Login/ })).getByText('On'),
-      ).toBeInTheDocument(),
-    );
+    await waitFor(() => expect(within(row).getByText('On')).toBeInTheDocument());
   });
 });
