@@ -43,4 +43,31 @@ describe('aheadLoad', () => {
     // Never taken: the test setup fails on an unhandled rejection.
     await new Promise((settled) => setTimeout(settled, 0));
   });
+
+  it('lets a screen built after the reply take it, once; one on its way, failed or stale is left to the load', async () => {
+    const { load, sent, pass } = counted(async (n) => `reply ${n}`);
+    expect(load.take()).toBeNull();
+    await load.ahead();
+    expect(load.take()).toEqual({ value: 'reply 1' });
+    expect(load.take()).toBeNull();
+    expect(await load()).toBe('reply 2');
+    await load.ahead();
+    pass(AHEAD_MS + 1);
+    expect(load.take()).toBeNull();
+    expect(await load()).toBe('reply 4');
+    expect(sent()).toBe(4);
+
+    let come: (reply: string) => void = () => {};
+    const slow = aheadLoad(() => new Promise<string>((resolve) => (come = resolve)));
+    void slow.ahead();
+    expect(slow.take()).toBeNull();
+    const taken = slow();
+    come('late');
+    expect(await taken).toBe('late');
+
+    const failing = aheadLoad(() => Promise.reject(new Error('offline')));
+    await failing.ahead();
+    expect(failing.take()).toBeNull();
+    await expect(failing()).rejects.toThrow('offline');
+  });
 });

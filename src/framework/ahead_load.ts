@@ -13,23 +13,51 @@ export interface AheadLoad<T> {
    * that reply has come or failed.
    */
   ahead(): Promise<void>;
+  /**
+   * The reply asked for ahead, taken, when it has already come in time: a screen built after it
+   * can show it in its first render. Otherwise null, and the load takes it as before.
+   */
+  take(): { value: T } | null;
+}
+
+interface Asked<T> {
+  reply: Promise<T>;
+  askedAt: number;
+  /** Set once the reply has come. */
+  came?: { value: T };
 }
 
 export function aheadLoad<T>(send: () => Promise<T>, clock: Pick<Clock, 'now'> = realClock): AheadLoad<T> {
   const now = () => clock.now().getTime();
-  let waiting: { reply: Promise<T>; askedAt: number } | null = null;
+  let waiting: Asked<T> | null = null;
+  const fresh = (asked: Asked<T> | null): asked is Asked<T> => !!asked && now() - asked.askedAt <= AHEAD_MS;
   const load = () => {
     const taken = waiting;
     waiting = null;
-    return taken && now() - taken.askedAt <= AHEAD_MS ? taken.reply : send();
+    return fresh(taken) ? taken.reply : send();
   };
   const ahead = () => {
-    if (!waiting || now() - waiting.askedAt > AHEAD_MS) waiting = { reply: send(), askedAt: now() };
+    if (!fresh(waiting)) {
+      const asked: Asked<T> = { reply: send(), askedAt: now() };
+      asked.reply.then(
+        (value) => {
+          asked.came = { value };
+        },
+        () => {},
+      );
+      waiting = asked;
+    }
     // Its failure is the load's to handle; one that is never taken is not unhandled.
     return waiting.reply.then(
       () => {},
       () => {},
     );
   };
-  return Object.assign(load, { ahead });
+  const take = () => {
+    const asked = waiting;
+    if (!fresh(asked) || !asked.came) return null;
+    waiting = null;
+    return asked.came;
+  };
+  return Object.assign(load, { ahead, take });
 }

@@ -16,8 +16,14 @@ import styles from './DataUsageScreen.module.css';
 import { DataUsageModel } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
+// Built once the tap's replies are in, it renders them at once, not its loading box first.
 const createDataUsageModel = (life: ScreenLife) =>
-  new DataUsageModel({ life, getUsageSummary: usageSummaryLoad, getWeeklyDataUsage: weeklyUsageLoad });
+  new DataUsageModel({
+    life,
+    getUsageSummary: usageSummaryLoad,
+    getWeeklyDataUsage: weeklyUsageLoad,
+    first: { summary: usageSummaryLoad.take(), weekly: weeklyUsageLoad.take() },
+  });
 
 /** The tab's loads, asked for on the tap that opens it. */
 export function loadDataUsageAhead(): Promise<unknown> {

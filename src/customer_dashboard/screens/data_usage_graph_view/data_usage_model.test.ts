@@ -9,7 +9,7 @@ import { holdsForAll, PROPERTY_TIMEOUT_MS, replyLike } from '../../../test/reply
 import { formatBytes } from '../homeView/byte_text';
 import { readDays } from '../homeView/weekly_test_support';
 import { chartGroups, weekTotalBytes } from '../homeView/weekly_usage_chart_model';
-import { DataUsageModel, INITIAL_DATA_USAGE } from './data_usage_model';
+import { DataUsageModel, type FirstUsageReplies, INITIAL_DATA_USAGE } from './data_usage_model';
 import { usageDayRows } from './usage_day_rows';
 
 const control = installStandInApi();
@@ -36,7 +36,10 @@ const WEEK = {
 const open = () => lifeOf(new AbortController().signal);
 
 /** A model over replies given as received, read as the customer API reads them. */
-function model(replies: { summary?: () => Promise<JsonObject>; weekly?: () => Promise<JsonObject> }) {
+function model(
+  replies: { summary?: () => Promise<JsonObject>; weekly?: () => Promise<JsonObject> },
+  first?: FirstUsageReplies,
+) {
   const log = vi.fn();
   const { summary = async () => SUMMARY, weekly = async () => WEEK } = replies;
   const page = new AbortController();
@@ -45,6 +48,7 @@ function model(replies: { summary?: () => Promise<JsonObject>; weekly?: () => Pr
     getUsageSummary: async () => readUsageSummary(await summary()),
     getWeeklyDataUsage: async () => readWeeklyReply(await weekly()),
     log,
+    first,
   });
   return { usage, log, leave: () => page.abort() };
 }
@@ -63,6 +67,29 @@ describe('DataUsageModel', () => {
     endWeekly(WEEK);
     await vi.waitFor(() => expect(usage.state.loading).toBe(false));
     expect(usage.state).toMatchObject({ hasUsage: true, days: readDays(WEEK.result.days) });
+  });
+
+  it('starts with the replies that had already come, and its first load asks only for the others', async () => {
+    const summary = vi.fn(() => Promise.resolve(SUMMARY));
+    const weekly = vi.fn(() => Promise.resolve(WEEK));
+    const came = { summary: { value: readUsageSummary(SUMMARY) }, weekly: { value: readWeeklyReply(WEEK) } };
+
+    const { usage: both } = model({ summary, weekly }, came);
+    expect(both.state).toMatchObject({ loading: false, today: { total: '1.20 GB' }, hasUsage: true });
+    await both.start();
+    expect(summary).not.toHaveBeenCalled();
+    expect(weekly).not.toHaveBeenCalled();
+
+    const { usage: half } = model({ summary, weekly }, { summary: came.summary, weekly: null });
+    expect(half.state).toMatchObject({ loading: true, today: { total: '1.20 GB' }, hasUsage: false });
+    await half.start();
+    expect(summary).not.toHaveBeenCalled();
+    expect(weekly).toHaveBeenCalledTimes(1);
+    expect(half.state).toMatchObject({ loading: false, hasUsage: true, days: readDays(WEEK.result.days) });
+
+    // A reply that came without success shows what a load of it would have shown.
+    const { usage: unsuccessful } = model({}, { summary: { value: null }, weekly: { value: null } });
+    expect(unsuccessful.state).toEqual({ ...INITIAL_DATA_USAGE, loading: false });
   });
 
   it.each([

@@ -24,6 +24,12 @@ export const INITIAL_DATA_USAGE: DataUsageState = {
   hasUsage: false,
 };
 
+/** Replies that had already come when the page was built, each null for a reply without success. */
+export interface FirstUsageReplies {
+  summary: { value: UsageSummary | null } | null;
+  weekly: { value: WeeklyUsage | null } | null;
+}
+
 export interface DataUsageDeps {
   /** The tab page's: loads that end after it are dropped. */
   life: ScreenLife;
@@ -31,21 +37,33 @@ export interface DataUsageDeps {
   getUsageSummary?: () => Promise<UsageSummary | null>;
   getWeeklyDataUsage?: () => Promise<WeeklyUsage | null>;
   log?: (message: string) => void;
+  /** The page starts with these, and its first load asks only for what is missing. */
+  first?: FirstUsageReplies;
 }
 
 export class DataUsageModel {
-  readonly store: StoreApi<DataUsageState> = createStore<DataUsageState>(() => INITIAL_DATA_USAGE);
+  readonly store: StoreApi<DataUsageState>;
   private readonly life: ScreenLife;
   private readonly getUsageSummary: () => Promise<UsageSummary | null>;
   private readonly getWeeklyDataUsage: () => Promise<WeeklyUsage | null>;
   private readonly log: (message: string) => void;
+  private readonly first: FirstUsageReplies;
 
   constructor({
     life,
     getUsageSummary = () => new ApiService().getUsageSummary(),
     getWeeklyDataUsage = () => new ApiService().getWeeklyDataUsage(),
     log = debugLog,
+    first = { summary: null, weekly: null },
   }: DataUsageDeps) {
+    this.first = first;
+    const { summary, weekly } = first;
+    this.store = createStore<DataUsageState>(() => ({
+      ...INITIAL_DATA_USAGE,
+      ...summary?.value,
+      ...weekly?.value,
+      loading: !(summary && weekly),
+    }));
     this.life = life;
     this.getUsageSummary = getUsageSummary;
     this.getWeeklyDataUsage = getWeeklyDataUsage;
@@ -56,14 +74,20 @@ export class DataUsageModel {
     return this.store.getState();
   }
 
-  /** The visit's first load; it ends when both loads have. */
+  /** The visit's first load, of what the page did not start with; it ends when both loads have. */
   start(): Promise<void> {
-    return this.loadAll();
+    const { summary, weekly } = this.first;
+    if (summary && weekly) return Promise.resolve();
+    return this.settle([summary ? null : this.loadSummary(), weekly ? null : this.loadWeekly()]);
   }
 
   /** Both loads at once; also the pull-to-refresh action. A failed load keeps the values shown. */
-  async loadAll(): Promise<void> {
-    await Promise.all([this.loadSummary(), this.loadWeekly()]);
+  loadAll(): Promise<void> {
+    return this.settle([this.loadSummary(), this.loadWeekly()]);
+  }
+
+  private async settle(loads: (Promise<void> | null)[]): Promise<void> {
+    await Promise.all(loads);
     if (this.life.isShown()) this.store.setState({ loading: false });
   }
 
