@@ -17,12 +17,17 @@ export interface AheadLoad<T> {
    * The reply asked for ahead, taken, when it has already come in time: a screen built after it
    * can show it in its first render. Otherwise null, and the load takes it as before.
    */
-  take(): { value: T } | null;
+  take(): TakenReply<T>;
 }
+
+/** A reply handed over by `take`, or null when there is none to hand over. */
+export type TakenReply<T> = { value: T } | null;
 
 interface Asked<T> {
   reply: Promise<T>;
   askedAt: number;
+  /** Resolves once the reply has come or failed; never rejects. */
+  settled: Promise<void>;
   /** Set once the reply has come. */
   came?: { value: T };
 }
@@ -38,22 +43,23 @@ export function aheadLoad<T>(send: () => Promise<T>, clock: Pick<Clock, 'now'> =
   };
   const ahead = () => {
     if (!fresh(waiting)) {
-      const asked: Asked<T> = { reply: send(), askedAt: now() };
-      asked.reply.then(
-        (value) => {
-          asked.came = { value };
-        },
-        () => {},
-      );
+      const reply = send();
+      const asked: Asked<T> = {
+        reply,
+        askedAt: now(),
+        // Its failure is the load's to handle; one that is never taken is not unhandled.
+        settled: reply.then(
+          (value) => {
+            asked.came = { value };
+          },
+          () => {},
+        ),
+      };
       waiting = asked;
     }
-    // Its failure is the load's to handle; one that is never taken is not unhandled.
-    return waiting.reply.then(
-      () => {},
-      () => {},
-    );
+    return waiting.settled;
   };
-  const take = () => {
+  const take = (): TakenReply<T> => {
     const asked = waiting;
     if (!fresh(asked) || !asked.came) return null;
     waiting = null;

@@ -1,6 +1,7 @@
 // The usage tab's state: today's and this month's totals and the last seven days, loaded side by side.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../common/debug_log';
+import type { TakenReply } from '../../../framework/ahead_load';
 import type { ScreenLife } from '../../../framework/screen_life';
 import type { UsageSummary, UsageTotals, WeeklyDay, WeeklyUsage } from '../../../models/usage_replies';
 import { ApiService } from '../../../services/api_service';
@@ -26,8 +27,8 @@ export const INITIAL_DATA_USAGE: DataUsageState = {
 
 /** Replies that had already come when the page was built, each null for a reply without success. */
 export interface FirstUsageReplies {
-  summary: { value: UsageSummary | null } | null;
-  weekly: { value: WeeklyUsage | null } | null;
+  summary: TakenReply<UsageSummary | null>;
+  weekly: TakenReply<WeeklyUsage | null>;
 }
 
 export interface DataUsageDeps {
