@@ -22,11 +22,13 @@ import { historySummary } from './history_summary';
 import { Figures, SummaryCard } from './history_summary_card';
 import { openInvoiceSheet } from './invoice_sheet';
 
+// Built once the tap's reply is in, it renders the list at once, not its loading card first.
 const createHistoryModel = (life: ScreenLife) =>
   new HistoryModel({
     life,
     getAllInvoices: invoicesLoad,
     openInvoiceDetails: (args) => nav.push(() => <InvoiceDetails args={args} />),
+    first: invoicesLoad.take(),
   });
 
 /** The tab's load, asked for on the tap that opens it. */

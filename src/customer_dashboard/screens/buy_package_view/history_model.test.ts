@@ -91,6 +91,31 @@ describe('HistoryModel.load', () => {
     expect(model.store.getState().invoices.map((i) => i.invoiceNo)).toEqual(['b']);
   });
 
+  it.each([
+    ['starts from a list that had come, newest first, and asks for none', true],
+    ['loads the list itself without one', false],
+  ])('%s', async (_, taken) => {
+    const getAllInvoices = vi.fn(async () => readInvoiceList([{ invoice_no: 'fetched' }]));
+    const list = readInvoiceList([
+      { invoice_no: 'old', created_at: '2025-01-01' },
+      { invoice_no: 'new', created_at: '2025-02-01' },
+    ]);
+    const first = taken ? { value: list } : null;
+    const model = new HistoryModel({
+      life: testLife().life,
+      getAllInvoices,
+      openInvoiceDetails: noDetails,
+      first,
+    });
+    expect(model.store.getState().loading).toBe(!taken);
+    model.start();
+    await vi.waitFor(() => expect(model.store.getState().loading).toBe(false));
+    expect(getAllInvoices).toHaveBeenCalledTimes(taken ? 0 : 1);
+    expect(model.store.getState().invoices.map((i) => i.invoiceNo)).toEqual(
+      taken ? ['new', 'old'] : ['fetched'],
+    );
+  });
+
   it('changes nothing once the page has gone', async () => {
     const reply = deferred<InvoiceRecord[]>();
     const { life, leave } = testLife();

@@ -1,5 +1,6 @@
 // The billing history's state and loads. Loads are not serialised: the one that ends last decides.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { TakenReply } from '../../../framework/ahead_load';
 import type { ScreenLife } from '../../../framework/screen_life';
 import type { InvoiceRecord } from '../../../models/invoice_record';
 import { ApiService } from '../../../services/api_service';
@@ -36,26 +37,36 @@ export interface HistoryDeps {
   getAllInvoices?: () => Promise<InvoiceRecord[]>;
   /** Opens the invoice details; settles when that screen is closed. */
   openInvoiceDetails: (args: InvoiceDetailsArgs) => Promise<unknown>;
+  /** The list had already come when the page was built: it shows at once, and the visit asks no more. */
+  first?: TakenReply<InvoiceRecord[]>;
 }
 
 export class HistoryModel {
-  readonly store: StoreApi<HistoryState> = createStore<HistoryState>(() => INITIAL_HISTORY);
+  readonly store: StoreApi<HistoryState>;
   private readonly life: ScreenLife;
   private readonly getAllInvoices: () => Promise<InvoiceRecord[]>;
   private readonly openInvoiceDetails: HistoryDeps['openInvoiceDetails'];
+  private readonly startedWithList: boolean;
 
   constructor({
     life,
     getAllInvoices = () => new ApiService().getAllInvoices(),
     openInvoiceDetails,
+    first = null,
   }: HistoryDeps) {
+    this.store = createStore<HistoryState>(() =>
+      first
+        ? { ...INITIAL_HISTORY, invoices: sortNewestFirst(first.value), loading: false }
+        : INITIAL_HISTORY,
+    );
+    this.startedWithList = first !== null;
     this.life = life;
     this.getAllInvoices = getAllInvoices;
     this.openInvoiceDetails = openInvoiceDetails;
   }
 
   start(): void {
-    void this.load();
+    if (!this.startedWithList) void this.load();
   }
 
   private update(patch: Partial<HistoryState>): void {

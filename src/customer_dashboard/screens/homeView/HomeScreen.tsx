@@ -31,6 +31,7 @@ interface HomeScreenParts {
   start(): void;
 }
 
+// Built once the tap's reply is in, it renders the dues and plan at once, not their placeholders first.
 function createHomeScreen(life: ScreenLife): HomeScreenParts {
   const connection = new ConnectionLookup({ life });
   const weekly = new WeeklyUsageLoad({ life, fetchWeekly: weeklyUsageLoad });
@@ -43,6 +44,7 @@ function createHomeScreen(life: ScreenLife): HomeScreenParts {
     loadWeeklyUsage: () => weekly.load(),
     clock: realClock,
     log: debugLog,
+    firstHomeData: homeDataLoad.take(),
   });
   return { home, connection, weekly, start: () => home.start() };
 }

@@ -122,6 +122,41 @@ describe('HomeModel', () => {
     expect(model.state.username).toBe('stored.user');
   });
 
+  it('shows a good reply that had come in its first state, then follows it without asking again', async () => {
+    const { model, deps, profile, connection } = setUp({
+      firstHomeData: { value: new HomeData(homeReply()) },
+    });
+    expect(model.state).toMatchObject({
+      dataStatus: 'ready',
+      packageName: 'Fiber 50 Mbps',
+      totalAmount: 3380,
+    });
+    expect(model.tick.getState().timeLeftLabel).toBe('2 Days Left');
+    model.start();
+    await settle();
+    expect(deps.fetchHomeData).not.toHaveBeenCalled();
+    expect(profile.setBalanceDue).toHaveBeenCalledWith('3380.00');
+    expect(connection.load.mock.calls.map(([u]) => u)).toEqual(['stored.user', 'ayesha.khan']);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it.each([
+    ['without success', { success: false }, undefined],
+    [
+      'that fails to read',
+      homeReply({}, { name: 7 }),
+      'Error loading home data: FormatError: connection_info.name is not a text.',
+    ],
+  ])('meets a first reply %s as a requested one, without asking again', async (_, reply, logged) => {
+    const { model, deps } = setUp({ firstHomeData: { value: new HomeData(reply) } });
+    expect(model.state.dataStatus).toBe('loading');
+    model.start();
+    await settle();
+    expect(deps.fetchHomeData).not.toHaveBeenCalled();
+    expect(model.state.dataStatus).toBe('unavailable');
+    if (logged) expect(deps.log).toHaveBeenCalledWith(logged);
+  });
+
   it('signs out on "Unauthenticated" only once the stored account is saved', async () => {
     let giveRecord: (record: Record<string, unknown>) => void = () => {};
     const { model, profile } = setUp({

@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { parseApiDateLenient } from '../../../common/dates';
 import type { ProfileController } from '../../../controllers/ProfileController';
 import { type CustomerRecord, storedUsername } from '../../../controllers/user_storage';
+import type { TakenReply } from '../../../framework/ahead_load';
 import type { Clock } from '../../../framework/clock';
 import { onEnd, type ScreenLife } from '../../../framework/screen_life';
 import { SecondTicker } from '../../../framework/second_ticker';
@@ -86,23 +87,33 @@ export interface HomeModelDeps {
   loadWeeklyUsage(): Promise<void>;
   clock: Clock;
   log(message: string): void;
+  /** The home data had already come when the page was built: it is the visit's first reply. */
+  firstHomeData?: TakenReply<HomeData>;
 }
 
 export class HomeModel {
-  readonly store: StoreApi<HomeState> = createStore<HomeState>(() => INITIAL_HOME);
+  readonly store: StoreApi<HomeState>;
   readonly tick: StoreApi<HomeTickState>;
   /** The page's second: the plan's tick and whatever else on the page follows the clock. */
   readonly seconds: SecondTicker;
   private stopTick: (() => void) | null = null;
+  /** The first reply, when it was good and already shows in the first render. */
+  private readonly shownFirst: HomeData | null;
 
   constructor(private readonly deps: HomeModelDeps) {
     this.seconds = new SecondTicker(deps.clock);
+    const taken = deps.firstHomeData ?? null;
+    const firstState = shownState(taken);
+    this.shownFirst = firstState && taken ? taken.value : null;
+    this.store = createStore<HomeState>(() => ({ ...INITIAL_HOME, ...firstState }));
+    const now = deps.clock.now();
     this.tick = createStore<HomeTickState>(() => ({
       progress: 0,
       timeLeftLabel: CALCULATING_LABEL,
       expired: false,
       sessionDuration: '--',
-      hour: deps.clock.now().getHours(),
+      hour: now.getHours(),
+      ...this.progressAt(now),
     }));
   }
 
@@ -149,7 +160,10 @@ export class HomeModel {
    * the reply may fall back to.
    */
   async initializeHome(): Promise<void> {
-    await this.applyHome(this.requestHome(), this.loadStoredAccount());
+    if (this.shownFirst) return this.followHome(this.shownFirst, this.loadStoredAccount());
+    // A first reply that shows nothing is met the way a requested one would be.
+    const first = this.deps.firstHomeData;
+    await this.applyHome(first ? Promise.resolve(first.value) : this.requestHome(), this.loadStoredAccount());
   }
 
   async loadHome(): Promise<void> {
@@ -189,12 +203,8 @@ export class HomeModel {
       const data = await reply;
       if (!this.shown) return;
       if (!data.success) return this.markUnavailable();
-      this.apply(data);
-      this.startTimer();
-      const lookedUp = await account;
-      if (!this.shown) return;
-      const username = data.username ?? this.deps.profile.state.username;
-      if (username !== '' && username !== lookedUp) this.lookUpConnection(username);
+      this.store.setState(homeState(data));
+      await this.followHome(data, account);
     } catch (error) {
       // A sign-out waits for the stored account to be saved, which must not outlive it.
       await account;
@@ -210,28 +220,14 @@ export class HomeModel {
     if (this.state.dataStatus !== 'ready') this.store.setState({ dataStatus: 'unavailable' });
   }
 
-  /** Reads every value first, so a reply that fails to read changes nothing. */
-  private apply(data: HomeData): void {
-    const plan = data.plan;
-    const addon = data.addon;
-    const next: Partial<HomeState> = {
-      dataStatus: 'ready',
-      customerName: data.name,
-      hasPackage: plan !== null,
-      ...(plan && {
-        packageName: plan.name,
-        packagePrice: plan.price,
-        startDate: parseApiDateLenient(plan.startDate),
-        expiryDate: parseApiDateLenient(plan.expiry),
-      }),
-      unpaidInvoices: data.unpaidInvoices,
-      totalAmount: data.remainingBalance,
-      // Without an add-on the last price stays; it only shows with a static IP.
-      ...(addon ? { staticIp: addon.staticIp, addonPrice: addon.price } : { staticIp: null }),
-    };
-    this.store.setState(next);
+  /** What follows a good reply once it shows: the balance due, the tick and its connection lookup. */
+  private async followHome(data: HomeData, account: Promise<string | null>): Promise<void> {
     this.deps.profile.setBalanceDue(twoDecimals(this.state.totalAmount));
-    this.updateProgress();
+    this.startTimer();
+    const lookedUp = await account;
+    if (!this.shown) return;
+    const username = data.username ?? this.deps.profile.state.username;
+    if (username !== '' && username !== lookedUp) this.lookUpConnection(username);
   }
 
   private lookUpConnection(username: string): void {
@@ -276,5 +272,36 @@ export class HomeModel {
     const start = this.deps.connection.store.getState().sessionStartAt;
     if (!start || !this.shown) return {};
     return { sessionDuration: sessionClockText(start, now.getTime()) };
+  }
+}
+
+/** A good reply's state. Reads every value first, so a reply that fails to read changes nothing. */
+function homeState(data: HomeData): Partial<HomeState> {
+  const plan = data.plan;
+  const addon = data.addon;
+  return {
+    dataStatus: 'ready',
+    customerName: data.name,
+    hasPackage: plan !== null,
+    ...(plan && {
+      packageName: plan.name,
+      packagePrice: plan.price,
+      startDate: parseApiDateLenient(plan.startDate),
+      expiryDate: parseApiDateLenient(plan.expiry),
+    }),
+    unpaidInvoices: data.unpaidInvoices,
+    totalAmount: data.remainingBalance,
+    // Without an add-on the last price stays; it only shows with a static IP.
+    ...(addon ? { staticIp: addon.staticIp, addonPrice: addon.price } : { staticIp: null }),
+  };
+}
+
+/** The state a first reply shows in the first render: none for one without success or that fails to read. */
+function shownState(first: TakenReply<HomeData>): Partial<HomeState> | null {
+  if (!first?.value.success) return null;
+  try {
+    return homeState(first.value);
+  } catch {
+    return null;
   }
 }

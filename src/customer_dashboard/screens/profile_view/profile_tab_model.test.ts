@@ -46,6 +46,20 @@ describe('ProfileTabModel', () => {
     });
   });
 
+  it('starts from home data that had come, and asks only for the record and the version', async () => {
+    const { model, deps } = setUp({ firstHomeData: { value: new HomeData(homeReply) } });
+    expect(model.store.getState()).toMatchObject({
+      planName: 'Fiber 50 Mbps',
+      serviceArea: 'DHA',
+      serviceLoaded: true,
+    });
+    model.start();
+    await settle();
+    expect(deps.fetchHomeData).not.toHaveBeenCalled();
+    expect(deps.updateUserData).toHaveBeenCalledTimes(1);
+    expect(model.store.getState()).toMatchObject({ staticIp: '203.0.113.42', version: 'v1.4.0 (27)' });
+  });
+
   it('a failed service request is only logged, unauthenticated included, and still ends the load', async () => {
     const { model, deps } = setUp({
       loadActiveUser: vi.fn(async () => null),

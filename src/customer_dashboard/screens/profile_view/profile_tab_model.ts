@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CustomerRecord } from '../../../controllers/user_storage';
+import type { TakenReply } from '../../../framework/ahead_load';
 import type { ScreenLife } from '../../../framework/screen_life';
 import type { HomeData } from '../../../models/home_data';
 import { type ServiceInfo, serviceInfoAfter, versionText } from './profile_rules';
@@ -19,20 +20,31 @@ export interface ProfileTabDeps {
   fetchHomeData(): Promise<HomeData>;
   readVersion(): Promise<{ version: string; buildNumber: string }>;
   log(message: string): void;
+  /** The home data had already come when the page was built: it shows at once, and the visit asks no more. */
+  firstHomeData?: TakenReply<HomeData>;
 }
+
+const NO_SERVICE: ProfileTabState = {
+  planName: '',
+  expiry: null,
+  staticIp: null,
+  serviceArea: '',
+  serviceLoaded: false,
+  version: '',
+};
 
 /** One visit of the profile tab: its three loads and the pull-to-refresh. */
 export class ProfileTabModel {
-  readonly store: StoreApi<ProfileTabState> = createStore<ProfileTabState>(() => ({
-    planName: '',
-    expiry: null,
-    staticIp: null,
-    serviceArea: '',
-    serviceLoaded: false,
-    version: '',
-  }));
+  readonly store: StoreApi<ProfileTabState>;
 
-  constructor(private readonly deps: ProfileTabDeps) {}
+  constructor(private readonly deps: ProfileTabDeps) {
+    const first = deps.firstHomeData;
+    this.store = createStore<ProfileTabState>(() =>
+      first
+        ? { ...NO_SERVICE, ...serviceInfoAfter(NO_SERVICE, first.value), serviceLoaded: true }
+        : NO_SERVICE,
+    );
+  }
 
   private isShown(): boolean {
     return this.deps.life.isShown();
@@ -41,7 +53,7 @@ export class ProfileTabModel {
   /** The three loads run side by side. */
   start(): void {
     void this.loadUser();
-    void this.loadService();
+    if (!this.deps.firstHomeData) void this.loadService();
     void this.loadVersion();
   }
 

@@ -74,6 +74,7 @@ interface KvData {
   danger?: boolean;
 }
 
+// Built once the tap's reply is in, it renders the service details at once, not dashes first.
 function createProfileTab(life: ScreenLife): ProfileTabModel {
   const profile = find(ProfileController);
   return new ProfileTabModel({
@@ -83,6 +84,7 @@ function createProfileTab(life: ScreenLife): ProfileTabModel {
     fetchHomeData: homeDataLoad,
     readVersion: () => platform().packageInfo.get(),
     log: debugLog,
+    firstHomeData: homeDataLoad.take(),
   });
 }
 

@@ -5,6 +5,7 @@ import { HomeData } from '../../../models/home_data';
 import { readRenewDetails, readRenewQuote } from '../../../models/renew_quote_record';
 import { platform } from '../../../platform';
 import {
+  firstQuoteOutcome,
   isExpired,
   loadRenewQuote,
   moneyText,
@@ -148,5 +149,31 @@ describe('loadRenewQuote', () => {
     await signIn();
     control.override('getHomeData', { networkError: true });
     expect(await loadRenewQuote()).toMatchObject({ kind: 'quote', currentExpiry: null });
+  });
+
+  it('asks only for the replies that had not come when the tab was built', async () => {
+    await signIn();
+    const details = {
+      value: readRenewDetails({ success: true, result: { renew_info: { total_amount: 10 } } }),
+    };
+    const home = {
+      value: new HomeData({ result: { connection_info: { current_plan: { expiry: '2027-01-05' } } } }),
+    };
+    control.override('getRenewDetails', { status: 500, body: { success: false } });
+    control.override('getHomeData', { networkError: true });
+
+    expect(await loadRenewQuote({ details, home: null })).toMatchObject({
+      info: { total: 10 },
+      currentExpiry: null,
+    });
+    expect(await loadRenewQuote({ details: null, home })).toEqual({
+      kind: 'unavailable',
+      error: QUOTE_OFFLINE,
+    });
+    expect(firstQuoteOutcome({ details, home })).toMatchObject({
+      info: { total: 10 },
+      currentExpiry: new Date(2027, 0, 5),
+    });
+    expect(firstQuoteOutcome({ details, home: null })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 // loading of the quote together with the current plan's expiry.
 import { formatLocal, parseApiDate } from '../../../common/dates';
 import { amountValue, isSensibleAmount, spelledNumber } from '../../../common/money';
+import type { TakenReply } from '../../../framework/ahead_load';
 import type { HomeData } from '../../../models/home_data';
 import type { QuotedAmount, RenewDetails, RenewQuote } from '../../../models/renew_quote_record';
 import { homeDataLoad, renewDetailsLoad } from '../bottom_bar/page_loads';
@@ -76,9 +77,29 @@ export function loadRenewQuoteAhead(): Promise<unknown> {
   return Promise.all([renewDetailsLoad.ahead(), homeDataLoad.ahead()]);
 }
 
-/** Loads the quote and the home data at once. */
-export async function loadRenewQuote(): Promise<QuoteOutcome> {
-  const [quote, home] = await Promise.allSettled([renewDetailsLoad(), homeDataLoad()]);
+/** The replies of the tap that had already come when the tab was built. */
+export interface FirstQuoteReplies {
+  details: TakenReply<RenewDetails>;
+  home: TakenReply<HomeData>;
+}
+
+const NO_FIRST_REPLIES: FirstQuoteReplies = { details: null, home: null };
+
+export function takeRenewQuote(): FirstQuoteReplies {
+  return { details: renewDetailsLoad.take(), home: homeDataLoad.take() };
+}
+
+/** The outcome the tab can show in its first render: both replies had come. */
+export function firstQuoteOutcome({ details, home }: FirstQuoteReplies): QuoteOutcome | null {
+  return details && home ? quoteOutcome(details.value, home.value) : null;
+}
+
+/** Loads the quote and the home data at once, but for the replies already in `first`. */
+export async function loadRenewQuote(first: FirstQuoteReplies = NO_FIRST_REPLIES): Promise<QuoteOutcome> {
+  const [quote, home] = await Promise.allSettled([
+    first.details ? first.details.value : renewDetailsLoad(),
+    first.home ? first.home.value : homeDataLoad(),
+  ]);
   if (quote.status === 'rejected') return { kind: 'unavailable', error: QUOTE_OFFLINE };
   return quoteOutcome(quote.value, home.status === 'fulfilled' ? home.value : null);
 }

@@ -19,7 +19,18 @@ import {
   Spinner,
 } from '../profile_view/widgets/profile_ui';
 import { RenewCheckoutSheet } from './renew_checkout_sheet';
-import { dateText, isExpired, loadRenewQuote, moneyText, priceRows, QUOTE_UNAVAILABLE } from './renew_quote';
+import {
+  dateText,
+  type FirstQuoteReplies,
+  firstQuoteOutcome,
+  isExpired,
+  loadRenewQuote,
+  moneyText,
+  priceRows,
+  QUOTE_UNAVAILABLE,
+  type QuoteOutcome,
+  takeRenewQuote,
+} from './renew_quote';
 import styles from './renew_screen.module.css';
 
 export { loadRenewQuoteAhead as loadRenewAhead } from './renew_quote';
@@ -31,27 +42,34 @@ interface RenewState {
   error: string | null;
 }
 
+const LOADING: RenewState = { info: null, currentExpiry: null, loading: true, error: null };
+
+const stateAfter = (outcome: QuoteOutcome): RenewState =>
+  outcome.kind === 'quote'
+    ? { info: outcome.info, currentExpiry: outcome.currentExpiry, loading: false, error: null }
+    : { info: null, currentExpiry: null, loading: false, error: outcome.error };
+
 /** The Renew tab: what a renewal costs, until when it runs, and the way into the checkout. */
 export function RenewScreen() {
   const page = useScreenLife();
-  const [state, setState] = useState<RenewState>({
-    info: null,
-    currentExpiry: null,
-    loading: true,
-    error: null,
+  // Built once the tap's replies are in, it renders the quote at once, not its loading card first.
+  const [first] = useState(takeRenewQuote);
+  const [state, setState] = useState<RenewState>(() => {
+    const outcome = firstQuoteOutcome(first);
+    return outcome ? stateAfter(outcome) : LOADING;
   });
-  const load = useCallback(async () => {
-    if (!page.isShown()) return;
-    setState((s) => ({ ...s, loading: s.info === null, error: null }));
-    const outcome = await loadRenewQuote();
-    if (!page.isShown()) return;
-    setState(
-      outcome.kind === 'quote'
-        ? { info: outcome.info, currentExpiry: outcome.currentExpiry, loading: false, error: null }
-        : { info: null, currentExpiry: null, loading: false, error: outcome.error },
-    );
-  }, [page]);
-  useLifeStart(() => void load());
+  const load = useCallback(
+    async (given?: FirstQuoteReplies) => {
+      if (!page.isShown()) return;
+      setState((s) => ({ ...s, loading: s.info === null, error: null }));
+      const outcome = await loadRenewQuote(given);
+      if (page.isShown()) setState(stateAfter(outcome));
+    },
+    [page],
+  );
+  useLifeStart(() => {
+    if (state.loading) void load(first);
+  });
 
   const { info } = state;
   return (
@@ -59,7 +77,7 @@ export function RenewScreen() {
       title="Renew"
       subtitle="Extend your internet plan"
       showBack={false}
-      onRefresh={load}
+      onRefresh={() => load()}
       bottomBar={
         info ? (
           <ProfilePrimaryButton
