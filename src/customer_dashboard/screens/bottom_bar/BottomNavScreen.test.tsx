@@ -14,6 +14,9 @@ const heldChunks = vi.hoisted(() => new Map<string, Promise<void>>());
 const askedAhead = vi.hoisted(() => [] as string[]);
 const heldReplies = vi.hoisted(() => new Map<string, Promise<void>>());
 const pageLives = vi.hoisted(() => new Map<string, ScreenLife>());
+// The real screens the shell fetches in idle moments stay out: loading them all here can hold up a
+// busy machine's test run for seconds, past the switch's own timers.
+vi.mock('../../../lazy_screens', () => ({ prefetchShellScreens: () => {} }));
 vi.mock('./shell_pages', async () => {
   const { useScreenLife } = await import('../../../framework/navigator');
   return {
