@@ -77,8 +77,8 @@ describe('BottomNavScreen', () => {
     const home = pageLives.get('Home');
     await userEvent.click(tab('Usage'));
     expect(home?.isShown()).toBe(true);
-    // The cross-fade's own timer ends it; a loaded machine can take a while to get there.
-    await waitFor(() => expect(home?.signal.aborted).toBe(true), { timeout: 3000 });
+    // The cross-fade's own timer ends it.
+    await waitFor(() => expect(home?.signal.aborted).toBe(true));
     expect(heading('Home')).toBeNull();
     expect(pageLives.get('Usage')?.isShown()).toBe(true);
     expect(nav.store.getState().entries[0]?.layer.life.isShown()).toBe(true);
@@ -153,7 +153,7 @@ describe('BottomNavScreen', () => {
     renderScreen(<BottomNavScreen initialIndex={2} />);
     await userEvent.click(tab('Profile'));
     expect(await screen.findByRole('heading', { name: 'Profile', level: 1 })).not.toBeNull();
-    // Well before the 300 ms that a switch with motion takes.
-    await waitFor(() => expect(heading('Home')).toBeNull(), { timeout: 100 });
+    // In the same update that builds the new page, not after the switch's 300 ms.
+    expect(heading('Home')).toBeNull();
   });
 });
