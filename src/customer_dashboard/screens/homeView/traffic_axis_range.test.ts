@@ -14,6 +14,12 @@ describe('TrafficAxisRange', () => {
     expect([0, 0.5, 1].map((t) => range.labelAt(t))).toEqual(labels);
   });
 
+  it('stays finite for a rate near the largest number, so its labels are numbers', () => {
+    const range = TrafficAxisRange.forRates([0, 1.7e308]);
+    expect(range.max).toBe(Number.MAX_VALUE);
+    for (const t of [0, 0.5, 1]) expect(range.labelAt(t)).toMatch(/^\d+\.\d$/);
+  });
+
   it('turns to Mbps at a maximum of exactly one megabit', () => {
     expect([new TrafficAxisRange(0, 999_999).unit, new TrafficAxisRange(0, 1_000_000).unit]).toEqual([
       'Kbps',

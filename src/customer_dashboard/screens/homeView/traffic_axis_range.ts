@@ -23,7 +23,8 @@ export class TrafficAxisRange {
     const lo = Math.min(...rates);
     const hi = Math.max(...rates);
     const pad = Math.max(0.2 * (hi - lo), Math.max(0.03 * hi, 10_000));
-    return new TrafficAxisRange(Math.max(0, lo - pad), hi + pad);
+    // A reading near the largest number would pad the top to infinity, and every label with it.
+    return new TrafficAxisRange(Math.max(0, lo - pad), Math.min(hi + pad, Number.MAX_VALUE));
   }
 
   /** The axis label at the normalised position t (0 at the bottom), in the range's unit, without it. */
